@@ -9,7 +9,9 @@ import {
 } from 'react';
 import type { StateStreamable } from './bloc';
 
-type AnyHolder = StateStreamable<unknown>;
+interface AnyHolder {
+  close(): void;
+}
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder class of any constructor shape
 type HolderClass<B> = abstract new (...args: any[]) => B;
 
@@ -35,6 +37,7 @@ export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>) {
   const [holder] = useState(() => {
     let instance: B | undefined = props.value;
     return {
+      pendingClose: undefined as ReturnType<typeof setTimeout> | undefined,
       get: () => {
         instance ??= createRef.current!();
         return instance;
@@ -43,12 +46,13 @@ export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>) {
     };
   });
   const owned = props.value === undefined;
-  useEffect(
-    () => () => {
-      if (owned) holder.peek()?.close();
-    },
-    [holder, owned],
-  );
+  useEffect(() => {
+    // A remount right after an unmount (React's strict mode) keeps the same holder open.
+    clearTimeout(holder.pendingClose);
+    return () => {
+      if (owned) holder.pendingClose = setTimeout(() => holder.peek()?.close(), 0);
+    };
+  }, [holder, owned]);
   const type = (props.type ??
     (props.value!.constructor as HolderClass<B>)) as HolderClass<AnyHolder>;
   const [scope] = useState<Scope>(() => ({ parent, type, get: holder.get }));

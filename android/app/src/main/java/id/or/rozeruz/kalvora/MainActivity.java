@@ -1,0 +1,5 @@
+package id.or.rozeruz.kalvora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,93 @@
+// The README's test command: static checks, unit and page tests, the demo build with its budget,
+// and the browser flows. Ends with one line "N passed, M failed" summed over all runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const results = { passed: 0, failed: 0 };
+const failures = [];
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(label, cmd, args, env) {
+  const ok = run(label, cmd, args, env);
+  if (ok) results.passed++;
+  else {
+    results.failed++;
+    failures.push(label);
+  }
+  return ok;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+
+check('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+
+const vitestOk = run('unit and page tests', 'npx', ['vitest', 'run'], {
+  VITEST_JSON: 'reports/vitest.json',
+});
+const vitest = readJson('reports/vitest.json');
+if (vitest) {
+  results.passed += vitest.numPassedTests ?? 0;
+  results.failed += vitest.numFailedTests ?? 0;
+  if (!vitestOk && !vitest.numFailedTests) {
+    results.failed++;
+    failures.push('vitest (suite error)');
+  }
+} else {
+  results.failed++;
+  failures.push('vitest (no report)');
+}
+
+const built = check('demo build', 'npx', ['vite', 'build'], { VITE_API_BASE_URL: '' });
+if (built) check('bundle budget', 'node', ['scripts/budget.mjs']);
+
+if (built) {
+  let chromium = null;
+  try {
+    chromium = ensureChromium();
+  } catch (e) {
+    console.error(String(e.message ?? e));
+  }
+  if (chromium) {
+    run('browser flows', 'npx', ['playwright', 'test'], {
+      CHROMIUM_PATH: chromium,
+      CI: process.env.CI ?? '',
+    });
+    const pw = readJson('reports/playwright.json');
+    if (pw?.stats) {
+      results.passed += pw.stats.expected ?? 0;
+      results.failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ? 0 : 0);
+      results.passed += pw.stats.flaky ?? 0;
+      if ((pw.errors ?? []).length && !pw.stats.expected && !pw.stats.unexpected) {
+        results.failed++;
+        failures.push('playwright (suite error)');
+      }
+    } else if (existsSync('e2e')) {
+      results.failed++;
+      failures.push('playwright (no report)');
+    }
+  } else {
+    results.failed++;
+    failures.push('chromium missing');
+  }
+}
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`\n${results.passed} passed, ${results.failed} failed`);
+process.exit(results.failed === 0 ? 0 : 1);

@@ -1,0 +1,23 @@
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, type ComponentType } from 'react';
+
+function PageLoading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="crescent" color="primary" aria-label="Memuat halaman" />
+    </div>
+  );
+}
+
+/** A route whose page module is loaded when the route is first opened. */
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType,
+): () => React.ReactNode {
+  const Page = lazy(async () => ({ default: pick(await load()) }));
+  return () => (
+    <Suspense fallback={<PageLoading />}>
+      <Page />
+    </Suspense>
+  );
+}

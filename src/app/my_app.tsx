@@ -1,0 +1,91 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { BlocProvider } from '../core/bloc';
+import { appNavigator, PageStack, type RouteBuilder } from '../core/navigation';
+import { locator } from '../core/config/service_locator';
+import { LocalStorageService } from '../data/services/local_storage_service';
+import { SnackBarHost, OverlayHost } from '../core/ui';
+import { SplashBloc } from '../presentation/bloc/splash_bloc';
+import { OnboardingBloc } from '../presentation/bloc/onboarding_bloc';
+import { TentangBloc } from '../presentation/bloc/tentang/tentang_bloc';
+import { TentangFetched } from '../presentation/bloc/tentang/tentang_event';
+import { SplashPage } from '../presentation/pages/splash/splash_page';
+import { OnboardingPage } from '../presentation/pages/onboarding/onboarding_page';
+import { HomePage } from '../presentation/pages/home_page';
+import { lazyPage } from './lazy_page';
+
+export const routes: Record<string, RouteBuilder> = {
+  '/splash': () => <SplashPage />,
+  '/onboarding': () => <OnboardingPage />,
+  '/home': () => <HomePage />,
+  '/berita': lazyPage(
+    () => import('../presentation/pages/berita/berita_page'),
+    (m) => m.BeritaPage,
+  ),
+  '/tentang': lazyPage(
+    () => import('../presentation/pages/tentang/tentang_page'),
+    (m) => m.TentangPage,
+  ),
+  '/org-struktur': lazyPage(
+    () => import('../presentation/pages/org_struktur/org_struktur_page'),
+    (m) => m.OrgStrukturPage,
+  ),
+  '/kontak': lazyPage(
+    () => import('../presentation/pages/kontak/kontak_page'),
+    (m) => m.KontakPage,
+  ),
+  '/donasi': lazyPage(
+    () => import('../presentation/pages/donasi/donasi_page'),
+    (m) => m.DonasiPage,
+  ),
+  '/laporan': lazyPage(
+    () => import('../presentation/pages/laporan/laporan_keuangan_page'),
+    (m) => m.LaporanKeuanganPage,
+  ),
+  '/admin/login': lazyPage(
+    () => import('../presentation/pages/admin/login/login_page'),
+    (m) => m.LoginPage,
+  ),
+  '/admin/dashboard': lazyPage(
+    () => import('../presentation/pages/admin/dashboard/dashboard_page'),
+    (m) => m.DashboardPage,
+  ),
+};
+
+export const initialRoute = '/splash';
+
+function createTentangBloc(): TentangBloc {
+  const bloc = new TentangBloc();
+  void bloc.add(new TentangFetched());
+  return bloc;
+}
+
+export function MyApp() {
+  const [ready] = useState(() => {
+    appNavigator.configure(routes, initialRoute);
+    return true;
+  });
+  useEffect(() => {
+    document.title = 'Kalvora';
+  }, []);
+  if (!ready) return null;
+  return (
+    <IonApp>
+      <BlocProvider
+        type={SplashBloc}
+        create={() => new SplashBloc(locator.get(LocalStorageService))}
+      >
+        <BlocProvider
+          type={OnboardingBloc}
+          create={() => new OnboardingBloc(locator.get(LocalStorageService))}
+        >
+          <BlocProvider type={TentangBloc} create={createTentangBloc}>
+            <PageStack />
+            <OverlayHost />
+            <SnackBarHost />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </IonApp>
+  );
+}

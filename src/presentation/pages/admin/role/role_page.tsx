@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../widgets/placeholder_page';
+
+export function RolePage() {
+  return <PlaceholderPage title="Role & Hak Akses" />;
+}

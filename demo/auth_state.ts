@@ -62,6 +62,10 @@ function seedAdmins(): DemoAdmin[] {
 interface TokenInfo {
   adminId: number;
   expiresAt: number;
+  /** Order of issue, for the 'expired-token' scenario. */
+  seq: number;
+  /** The refresh token issued with it (revoked together at sign-out). */
+  refresh: string;
 }
 
 export const authState = {
@@ -72,6 +76,8 @@ export const authState = {
   accessTtlMs: 15 * 60 * 1000,
   counter: 0,
   refreshCalls: 0,
+  /** In the 'expired-token' scenario: tokens issued up to this number count as expired. */
+  expiredUpTo: null as number | null,
 };
 
 onReset(() => {
@@ -81,6 +87,7 @@ onReset(() => {
   authState.accessTtlMs = 15 * 60 * 1000;
   authState.counter = 0;
   authState.refreshCalls = 0;
+  authState.expiredUpTo = null;
 });
 
 function newToken(prefix: string): string {
@@ -96,7 +103,12 @@ export function issueTokens(adminId: number): {
 } {
   const access = newToken('at');
   const refresh = newToken('rt');
-  authState.access.set(access, { adminId, expiresAt: Date.now() + authState.accessTtlMs });
+  authState.access.set(access, {
+    adminId,
+    expiresAt: Date.now() + authState.accessTtlMs,
+    seq: authState.counter,
+    refresh,
+  });
   authState.refresh.set(refresh, adminId);
   return {
     access_token: access,
@@ -105,10 +117,16 @@ export function issueTokens(adminId: number): {
   };
 }
 
-/** The admin of a valid, unexpired access token, or null. */
-export function verifyAccessToken(token: string): DemoAdmin | null {
+/**
+ * The admin of a valid, unexpired access token, or null. With `scenarioExpired` every token
+ * issued before the scenario was first noticed counts as expired, until a refresh issues a new one.
+ */
+export function verifyAccessToken(token: string, scenarioExpired = false): DemoAdmin | null {
+  if (scenarioExpired) authState.expiredUpTo ??= authState.counter;
+  else authState.expiredUpTo = null;
   const info = authState.access.get(token);
   if (!info || info.expiresAt <= Date.now()) return null;
+  if (authState.expiredUpTo !== null && info.seq <= authState.expiredUpTo) return null;
   return authState.admins.find((a) => a.id === info.adminId) ?? null;
 }
 
@@ -117,6 +135,42 @@ export function expireAccessTokens(): void {
   for (const info of authState.access.values()) info.expiresAt = 0;
 }
 
+/** Exchanges a refresh token for a new pair; the old refresh token stops working (rotation). */
+export function rotateRefreshToken(
+  refreshToken: string,
+): { access_token: string; refresh_token: string; expires_in: number } | null {
+  const adminId = authState.refresh.get(refreshToken);
+  if (adminId === undefined) return null;
+  authState.refresh.delete(refreshToken);
+  return issueTokens(adminId);
+}
+
+/** Ends the session of one access token (and its refresh token). */
+export function revokeSession(accessToken: string): void {
+  const info = authState.access.get(accessToken);
+  if (!info) return;
+  authState.access.delete(accessToken);
+  authState.refresh.delete(info.refresh);
+}
+
+/** Ends every session of an admin but the one of `keepAccessToken`. */
+export function revokeOtherSessions(adminId: number, keepAccessToken: string): void {
+  const keep = authState.access.get(keepAccessToken);
+  for (const [token, info] of [...authState.access]) {
+    if (info.adminId === adminId && token !== keepAccessToken) authState.access.delete(token);
+  }
+  for (const [token, id] of [...authState.refresh]) {
+    if (id === adminId && token !== keep?.refresh) authState.refresh.delete(token);
+  }
+}
+
+/** The administrator as the app reads it: ids are texts. */
 export function adminJson(a: DemoAdmin) {
-  return { id: a.id, name: a.name, username: a.username, email: a.email, role: a.role };
+  return {
+    id: String(a.id),
+    name: a.name,
+    username: a.username,
+    email: a.email,
+    role: { id: String(a.role.id), name: a.role.name, permissions: [...a.role.permissions] },
+  };
 }

@@ -87,7 +87,7 @@ export function adminRoute(
     if (early) return early;
     const header = info.request.headers.get('authorization') ?? '';
     const m = /^Bearer (.*)$/.exec(header);
-    const admin = m ? verifyAccessToken(m[1]) : null;
+    const admin = m ? verifyAccessToken(m[1], inScenario('expired-token')) : null;
     if (!admin) return fail(401, 'Sesi berakhir, silakan login kembali');
     return resolver(info, admin);
   };

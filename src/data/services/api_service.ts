@@ -4,7 +4,7 @@ import { debugPrint } from '../../core/utils/debug_print';
 /** A logging HTTP client kept in the registry; the app sends nothing through it. */
 export class ApiService {
   private static singleton: ApiService | undefined;
-  private client: AxiosInstance | undefined;
+  private http: AxiosInstance | undefined;
 
   private constructor() {}
 
@@ -12,8 +12,8 @@ export class ApiService {
     return (ApiService.singleton ??= new ApiService());
   }
 
-  get dio(): AxiosInstance | undefined {
-    return this.client;
+  get client(): AxiosInstance | undefined {
+    return this.http;
   }
 
   async init(): Promise<void> {
@@ -39,6 +39,6 @@ export class ApiService {
         return Promise.reject(e);
       },
     );
-    this.client = client;
+    this.http = client;
   }
 }

@@ -1,0 +1,267 @@
+import { Bloc } from '../../../core/bloc';
+import { errorMessage } from '../../../core/utils/app_exception';
+import { PagedListStatus, type PagedListFields, type PagedListState } from './paged_list_state';
+
+export { PagedListStatus, PagedListState, initialPagedFields, given } from './paged_list_state';
+export type { PagedListFields } from './paged_list_state';
+
+/** One page as the list needs it. */
+export interface PageAnswer<I> {
+  items: readonly I[];
+  /** The page number the server answered with. */
+  page: number;
+  hasMore: boolean;
+}
+
+/** The feature's own events for the list's common actions, so shared widgets can send them. */
+export interface PagedListEvents<E> {
+  fetch(): E;
+  refresh(): E;
+  loadMore(): E;
+  search(query: string): E;
+}
+
+export const SEARCH_DEBOUNCE_MS = 500;
+/** How long a failed action shows its failure state before the list returns. */
+export const ACTION_FAILURE_MS = 2000;
+
+/**
+ * A paged list driven by the feature's events: first page, more pages, refresh, search and
+ * filter, removal and server decisions. An answer of a load that a newer first-page load has
+ * superseded is dropped, so an older search, filter or page never replaces or joins a newer list.
+ */
+export abstract class PagedListBloc<
+  E extends object,
+  I extends { readonly id: string },
+  F,
+  S extends PagedListState<I, F>,
+> extends Bloc<E, S> {
+  /** Bumped by every first-page load; a load whose number is no longer current is stale. */
+  private generation = 0;
+  /** The items are page 1.. of the current search and filter (false while that is not known). */
+  private listMatchesQuery = false;
+  private moreInFlight = false;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  protected abstract readonly events: PagedListEvents<E>;
+
+  /** Reads one page of the current search (null when empty) and filter. */
+  protected abstract fetchPage(
+    page: number,
+    search: string | null,
+    filter: F,
+  ): Promise<PageAnswer<I>>;
+
+  protected constructor(initial: S) {
+    super(initial);
+  }
+
+  // Common actions for shared widgets; each sends the feature's own event.
+
+  fetch(): Promise<void> {
+    return this.add(this.events.fetch());
+  }
+
+  refresh(): Promise<void> {
+    return this.add(this.events.refresh());
+  }
+
+  loadMore(): Promise<void> {
+    return this.add(this.events.loadMore());
+  }
+
+  search(query: string): Promise<void> {
+    this.cancelSearchTimer();
+    return this.add(this.events.search(query));
+  }
+
+  /** Searches for `query` once it has stood still for 500 ms; a newer text cancels the older. */
+  typeSearch(query: string): void {
+    this.cancelSearchTimer();
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.add(this.events.search(query));
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Whether a next page may be asked for now. */
+  get canLoadMore(): boolean {
+    const s = this.state;
+    return (
+      s.hasMore &&
+      this.listMatchesQuery &&
+      !this.moreInFlight &&
+      s.status !== PagedListStatus.loading &&
+      s.status !== PagedListStatus.loadingMore
+    );
+  }
+
+  // Handlers for the feature's events.
+
+  /** Loads page 1 unless a successful non-empty list is already held. */
+  protected async onFetch(): Promise<void> {
+    const s = this.state;
+    if (s.status === PagedListStatus.success && s.items.length > 0) return;
+    await this.loadFirst({});
+  }
+
+  protected onRefresh(): Promise<void> {
+    return this.loadFirst({});
+  }
+
+  protected onSearch(query: string): Promise<void> {
+    return this.loadFirst({ searchQuery: query });
+  }
+
+  protected onFilter(filter: F): Promise<void> {
+    return this.loadFirst({ filter });
+  }
+
+  protected async onLoadMore(): Promise<void> {
+    if (!this.canLoadMore) return;
+    const gen = this.generation;
+    const start = this.state;
+    this.moreInFlight = true;
+    this.emit(start.with({ status: PagedListStatus.loadingMore }));
+    try {
+      const answer = await this.fetchPage(start.currentPage + 1, searchOf(start), start.filter);
+      if (gen !== this.generation) return;
+      this.emit(
+        this.state.with({
+          status: PagedListStatus.success,
+          items: [...this.state.items, ...answer.items],
+          hasMore: answer.hasMore,
+          currentPage: answer.page,
+        }),
+      );
+    } catch {
+      // A failed next page is silent: the next scroll to the end asks for it again.
+      if (gen !== this.generation) return;
+      this.emit(this.state.with({ status: PagedListStatus.success }));
+    } finally {
+      if (gen === this.generation) this.moreInFlight = false;
+    }
+  }
+
+  /** Removes an item on the server, then from the list without a reload. */
+  protected async onRemove(id: string, remove: () => Promise<void>, successText: string) {
+    try {
+      await remove();
+    } catch (e) {
+      this.actionFailed(e);
+      return;
+    }
+    const s = this.state;
+    this.emit(
+      s.with({
+        items: s.items.filter((i) => i.id !== id),
+        successMessage: successText,
+        successCount: s.successCount + 1,
+      }),
+    );
+  }
+
+  /**
+   * Sends a decision to the server, then reloads page 1. A decision the server accepted is
+   * reported as a success even when the reload fails; that failure is reported on its own.
+   */
+  protected async onDecision(decide: () => Promise<void>, successText: string) {
+    try {
+      await decide();
+    } catch (e) {
+      this.actionFailed(e);
+      return;
+    }
+    const gen = this.beginFirstPageLoad();
+    const s = this.state;
+    const succeeded = (st: S): Partial<PagedListFields<I, F>> => ({
+      successMessage: successText,
+      successCount: st.successCount + 1,
+    });
+    try {
+      const answer = await this.fetchPage(1, searchOf(s), s.filter);
+      if (gen !== this.generation) {
+        this.emit(this.state.with(succeeded(this.state)));
+        return;
+      }
+      this.listMatchesQuery = true;
+      this.emit(
+        this.state.with({
+          ...succeeded(this.state),
+          status: PagedListStatus.success,
+          items: answer.items,
+          hasMore: answer.hasMore,
+          currentPage: answer.page,
+          errorMessage: null,
+        }),
+      );
+    } catch (e) {
+      this.emit(this.state.with(succeeded(this.state)));
+      if (gen === this.generation) this.actionFailed(e);
+    }
+  }
+
+  protected override onClose(): void {
+    this.cancelSearchTimer();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private beginFirstPageLoad(): number {
+    this.generation++;
+    this.listMatchesQuery = false;
+    this.moreInFlight = false;
+    return this.generation;
+  }
+
+  private async loadFirst(patch: Partial<PagedListFields<I, F>>): Promise<void> {
+    const gen = this.beginFirstPageLoad();
+    this.emit(this.state.with({ ...patch, status: PagedListStatus.loading }));
+    const s = this.state;
+    try {
+      const answer = await this.fetchPage(1, searchOf(s), s.filter);
+      if (gen !== this.generation) return;
+      this.listMatchesQuery = true;
+      this.emit(
+        this.state.with({
+          status: PagedListStatus.success,
+          items: answer.items,
+          hasMore: answer.hasMore,
+          currentPage: answer.page,
+          errorMessage: null,
+        }),
+      );
+    } catch (e) {
+      if (gen !== this.generation) return;
+      this.emit(
+        this.state.with({ status: PagedListStatus.failure, errorMessage: errorMessage(e) }),
+      );
+    }
+  }
+
+  /** Shows the failure for two seconds, then returns to the list if nothing else happened meanwhile. */
+  private actionFailed(e: unknown): void {
+    const s = this.state;
+    const failed = s.with({
+      status: PagedListStatus.failure,
+      errorMessage: errorMessage(e),
+      actionFailureCount: s.actionFailureCount + 1,
+    });
+    this.emit(failed);
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.state === failed) this.emit(failed.with({ status: PagedListStatus.success }));
+    }, ACTION_FAILURE_MS);
+    this.timers.add(t);
+  }
+
+  private cancelSearchTimer(): void {
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+}
+
+function searchOf(s: { searchQuery: string }): string | null {
+  return s.searchQuery === '' ? null : s.searchQuery;
+}

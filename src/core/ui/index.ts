@@ -35,3 +35,4 @@ export {
   type DatePickerOptions,
 } from './dialogs';
 export { Shimmer, ShimmerList } from './shimmer';
+export { useCachedImage } from './use_cached_image';

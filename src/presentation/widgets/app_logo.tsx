@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { useBloc, useBlocState } from '../../core/bloc';
+import { serverUrl } from '../../core/config/env';
+import { useCachedImage } from '../../core/ui/use_cached_image';
+import { TentangBloc } from '../bloc/tentang/tentang_bloc';
+import './widgets.css';
+
+interface AppLogoProps {
+  /** Side of the square, in px. */
+  size: number;
+  radius: number;
+  /** Ionicons icon shown while there is no logo. */
+  fallbackIcon: string;
+  fit?: 'cover' | 'contain';
+}
+
+/** The foundation's website logo, or the fallback icon while there is none. */
+export function AppLogo({ size, radius, fallbackIcon, fit = 'cover' }: AppLogoProps) {
+  const bloc = useBloc(TentangBloc);
+  const logoPath = useBlocState(bloc, (s) => s.data?.settings.websiteLogo ?? null);
+  const name = useBlocState(bloc, (s) => s.data?.settings.websiteName ?? '');
+  // Resolved against the server's origin: a path can never point at another host.
+  const url = logoPath ? serverUrl(logoPath) : null;
+  const cached = useCachedImage(url);
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const [loaded, setLoaded] = useState<string | null>(null);
+
+  // A cached copy that will not draw falls back to the network address, then to the icon.
+  const src = [cached, cached ? url : null].find((s) => s && !failed.includes(s)) ?? null;
+  const showImage = src !== null && loaded === src;
+
+  return (
+    <div
+      className="app-logo"
+      role="img"
+      aria-label={name ? `Logo ${name}` : 'Logo'}
+      style={{ width: size, height: size, borderRadius: radius }}
+    >
+      {!showImage && (
+        <div className="app-logo-placeholder" data-testid="app-logo-placeholder">
+          <IonIcon icon={fallbackIcon} aria-hidden="true" style={{ fontSize: size * 0.45 }} />
+        </div>
+      )}
+      {src && (
+        <img
+          key={src}
+          src={src}
+          alt=""
+          className="app-logo-image"
+          style={{ objectFit: fit, opacity: showImage ? 1 : 0 }}
+          onLoad={() => setLoaded(src)}
+          onError={() => setFailed((f) => [...f, src])}
+        />
+      )}
+    </div>
+  );
+}

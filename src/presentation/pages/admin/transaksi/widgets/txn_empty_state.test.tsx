@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TxnEmptyState } from './txn_empty_state';
+
+describe('TxnEmptyState', () => {
+  it('empty look with a retry: tray icon, "Belum Ada Data" and "Coba Lagi"', async () => {
+    const onRetry = vi.fn();
+    render(<TxnEmptyState message="Belum ada pemasukan" onRetry={onRetry} />);
+    expect(screen.getByTestId('txn-empty-icon')).toHaveAttribute('data-kind', 'empty');
+    expect(screen.getByRole('heading', { name: 'Belum Ada Data' })).toBeInTheDocument();
+    expect(screen.getByText('Belum ada pemasukan')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('error look without a retry: cloud icon, "Gagal Memuat Data" and no button', () => {
+    render(<TxnEmptyState message="Network error" isError />);
+    expect(screen.getByTestId('txn-empty-icon')).toHaveAttribute('data-kind', 'error');
+    expect(screen.getByRole('heading', { name: 'Gagal Memuat Data' })).toBeInTheDocument();
+    expect(screen.getByText('Network error')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { IonIcon } from '@ionic/react';
+import { argb, cssColor, type ColorValue } from '../../../../../core/ui/colors';
+import './txn_widgets.css';
+
+interface ChipConfig {
+  readonly label: string;
+  readonly fg: number;
+  readonly bg: number;
+}
+
+const GREEN = { fg: 0xff16a34a, bg: 0xffdcfce7 } as const;
+const GREY = { fg: 0xff64748b, bg: 0xfff1f5f9 } as const;
+
+const STATUS_TABLE: readonly (readonly [string, ChipConfig])[] = [
+  ['completed', { label: 'Selesai', ...GREEN }],
+  ['paid', { label: 'Selesai', ...GREEN }],
+  ['verified', { label: 'Selesai', ...GREEN }],
+  ['approved', { label: 'Disetujui', fg: 0xff2563eb, bg: 0xffdbeafe }],
+  ['confirmed', { label: 'Dikonfirmasi', ...GREEN }],
+  ['pending', { label: 'Menunggu', fg: 0xffd97706, bg: 0xfffef3c7 }],
+  ['rejected', { label: 'Ditolak', fg: 0xffdc2626, bg: 0xfffee2e2 }],
+  ['cancelled', { label: 'Dibatal', ...GREY }],
+];
+
+function chipConfig(status: string): ChipConfig {
+  const key = status.toLowerCase();
+  const row = STATUS_TABLE.find(([s]) => s === key);
+  return row ? row[1] : { label: status === '' ? '-' : status, ...GREY };
+}
+
+/** The coloured status label of a card, from the status as the server sends it. */
+export function TxnStatusChip({ status }: { status: string }) {
+  const c = chipConfig(status);
+  return (
+    <span className="txn-status-chip" style={{ color: argb(c.fg), background: argb(c.bg) }}>
+      {c.label}
+    </span>
+  );
+}
+
+interface TxnMetaChipProps {
+  label: string;
+  bg: ColorValue;
+  fg: ColorValue;
+}
+
+/** A small label chip of a card (category, date). */
+export function TxnMetaChip({ label, bg, fg }: TxnMetaChipProps) {
+  return (
+    <span className="txn-meta-chip" style={{ color: cssColor(fg), background: cssColor(bg) }}>
+      {label}
+    </span>
+  );
+}
+
+interface TxnActionBtnProps {
+  /** Ionicons icon. */
+  icon: string;
+  color: ColorValue;
+  onTap: () => void;
+  /** What the button does, for screen readers ("Edit", "Hapus"). */
+  label: string;
+}
+
+/** The small square icon button of a card. */
+export function TxnActionBtn({ icon, color, onTap, label }: TxnActionBtnProps) {
+  return (
+    <button
+      type="button"
+      className="txn-action-btn"
+      aria-label={label}
+      style={{ color: cssColor(color), background: cssColor(color, 0.1) }}
+      onClick={(e) => {
+        // The card around it has its own tap.
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}

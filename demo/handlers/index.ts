@@ -1,6 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { tentangHandlers } from './tentang';
+import { incomeHandlers } from './income';
+import { expenseHandlers } from './expense';
+import { transferHandlers } from './transfer';
 import { approvalHandlers } from './approval';
 import { inboxHandlers } from './inbox';
 import { auditLogHandlers } from './audit_log';
@@ -9,6 +12,9 @@ import { auditLogHandlers } from './audit_log';
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...tentangHandlers,
+  ...incomeHandlers,
+  ...expenseHandlers,
+  ...transferHandlers,
   ...approvalHandlers,
   ...inboxHandlers,
   ...auditLogHandlers,

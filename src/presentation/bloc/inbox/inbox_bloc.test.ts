@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+/* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { issueTokens } from '../../../../demo/auth_state';
 import { demoServer } from '../../../../demo/node';
+/* eslint-enable no-restricted-imports */
 import { InboxRepository } from '../../../data/repositories/inbox_repository';
 import { InboxApiService } from '../../../data/services/inbox_api_service';
 import { LocalStorageService } from '../../../data/services/local_storage_service';

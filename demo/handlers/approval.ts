@@ -6,6 +6,8 @@ import { inScenario } from '../scenario';
 import { dateTimeAgo } from '../seed';
 import { recordAudit } from './audit_log';
 import { displayDate, displayTime, wallClock } from './demo_clock';
+import { expenseDb, type DemoExpense } from './expense';
+import { transferDb, type DemoTransfer } from './transfer';
 
 export type ApprovalDecision = 'approved' | 'rejected';
 
@@ -67,49 +69,9 @@ function row(
   };
 }
 
+// Modules whose own tables are not kept here: their pending items live in this queue only.
 function seedRows(): ApprovalRow[] {
   return [
-    row('expense_transaction', 7, 'Pembelian sembako untuk panti asuhan', '2750000.00', 0, 35, {
-      description: 'Beras, minyak goreng dan gula untuk 40 anak asuh',
-      detail: {
-        kategori: 'Konsumsi',
-        kas: 'Kas Operasional',
-        penerima: 'Toko Berkah Jaya',
-        tanggal_transaksi: '2026-12-19',
-        nomor_referensi: 'EXP-2026-0142',
-      },
-    }),
-    row('expense_transaction', 8, 'Tagihan listrik kantor yayasan', '1185400.00', 1, 90, {
-      description: 'Tagihan PLN bulan Desember',
-      detail: {
-        kategori: 'Operasional Kantor',
-        kas: 'Kas Operasional',
-        penerima: 'PLN',
-        tanggal_transaksi: '2026-12-18',
-      },
-    }),
-    row('expense_transaction', 9, 'Sewa tenda acara khitanan massal', '3500000.00', 2, 20, {
-      description: 'Tenda dan kursi untuk 150 tamu',
-      requestedBy: STAFF,
-      detail: { kategori: 'Kegiatan', kas: 'Kas Kegiatan', penerima: 'CV Tenda Abadi' },
-    }),
-    row('expense_transaction', 12, 'Biaya servis mobil ambulans', '865000.00', 3, 0, {
-      description: null,
-      detail: { kategori: 'Transportasi', kas: 'Kas Operasional', nomor_polisi: 'B 1722 KRS' },
-    }),
-    row('balance_transfer', 4, 'Transfer Kas Utama ke Kas Santunan', 5000000, 0, 80, {
-      description: 'Penambahan dana santunan akhir tahun',
-      detail: {
-        dari_kategori: 'Kas Utama',
-        ke_kategori: 'Kas Santunan',
-        tanggal_transfer: '2026-12-20',
-        nomor_referensi: 'TRF-2026-031',
-      },
-    }),
-    row('balance_transfer', 5, 'Transfer Kas Zakat ke Kas Pendidikan', 2500000, 4, 10, {
-      description: 'Beasiswa semester genap',
-      detail: { dari_kategori: 'Kas Zakat', ke_kategori: 'Kas Pendidikan' },
-    }),
     row('beneficiary_expense', 3, 'Santunan Yatim Desember', '4500000.00', 1, 15, {
       description: 'Santunan bulanan untuk 15 anak yatim',
       requestedBy: STAFF,
@@ -143,51 +105,134 @@ function seedRows(): ApprovalRow[] {
       requestedBy: null,
       detail: { nama_donatur: 'Andi Pratama', kategori: 'Sedekah' },
     }),
-    // Already decided: they no longer appear in the queue, only in their detail.
-    row('expense_transaction', 5, 'Pembelian alat tulis kantor', '420000.00', 9, 0, {
-      status: 'approved',
-      approvedBy: { id: 1, name: 'Ahmad Fauzi' },
-      updated: dateTimeAgo(8, 0),
-      detail: { kategori: 'Operasional Kantor' },
-    }),
-    row('balance_transfer', 2, 'Transfer Kas Utama ke Kas Kegiatan', 1500000, 12, 0, {
-      status: 'rejected',
-      notes: 'Kegiatan ditunda ke bulan depan',
-      rejectedBy: { id: 1, name: 'Ahmad Fauzi' },
-      updated: dateTimeAgo(11, 0),
-      detail: { dari_kategori: 'Kas Utama', ke_kategori: 'Kas Kegiatan' },
-    }),
   ];
 }
 
-const state = { rows: seedRows() };
-onReset(() => {
-  state.rows = seedRows();
-});
-
-type DecisionHook = (id: string, decision: ApprovalDecision, notes: string | null) => void;
-const decisionHooks = new Map<string, DecisionHook>();
-
-/** Lets a module's own table follow the decisions taken in the queue. */
-export function onApprovalDecision(module: string, hook: DecisionHook): void {
-  decisionHooks.set(module, hook);
+/** Who decided an item of a live table, and with which note (those tables keep less). */
+interface DecisionInfo {
+  by: Ref;
+  notes: string | null;
+  at: string;
 }
 
-/** Settles a queued item that its own module decided (its list page, say). */
-export function settleApprovalItem(
+const state = { rows: seedRows(), decisions: new Map<string, DecisionInfo>() };
+onReset(() => {
+  state.rows = seedRows();
+  state.decisions = new Map();
+});
+
+const key = (module: string, id: number | string) => `${module}/${id}`;
+
+function withDecision(r: ApprovalRow): ApprovalRow {
+  const d = state.decisions.get(key(r.module, r.id));
+  if (!d) return r;
+  return {
+    ...r,
+    notes: d.notes ?? r.notes,
+    approvedBy: r.status === 'approved' ? d.by : r.approvedBy,
+    rejectedBy: r.status === 'rejected' ? d.by : r.rejectedBy,
+    updated: d.at,
+  };
+}
+
+function expenseRow(e: DemoExpense): ApprovalRow {
+  const category = expenseDb.categories.find((c) => c.id === e.category_id);
+  const kas = expenseDb.kas.find((k) => k.id === e.kas_id);
+  const status =
+    e.status === 'pending' ? 'pending' : e.status === 'rejected' ? 'rejected' : 'approved';
+  return withDecision({
+    module: 'expense_transaction',
+    id: e.id,
+    title: e.description,
+    description: e.recipient ? `Penerima: ${e.recipient}` : null,
+    amount: e.amount.toFixed(2),
+    status,
+    notes: e.notes,
+    requestedBy: null,
+    approvedBy: null,
+    rejectedBy: null,
+    created: `${e.transaction_date} 09:00:00`,
+    updated: null,
+    detail: {
+      kategori: category?.name ?? null,
+      kas: kas?.name ?? null,
+      penerima: e.recipient,
+      nomor_referensi: e.reference_number,
+      tanggal_transaksi: e.transaction_date,
+    },
+  });
+}
+
+function transferRow(t: DemoTransfer): ApprovalRow {
+  const from = transferDb.categories.find((c) => c.id === t.from_category_id);
+  const to = transferDb.categories.find((c) => c.id === t.to_category_id);
+  const status = t.status === 'approved' || t.status === 'rejected' ? t.status : 'pending';
+  return withDecision({
+    module: 'balance_transfer',
+    id: t.id,
+    title: t.reason,
+    description: from && to ? `${from.name} ke ${to.name}` : null,
+    amount: t.amount,
+    status,
+    notes: t.notes,
+    requestedBy: t.created_by,
+    approvedBy: status === 'approved' ? t.approved_by : null,
+    rejectedBy: status === 'rejected' ? t.approved_by : null,
+    created: t.created_at,
+    updated: t.approved_at,
+    detail: {
+      dari_kategori: from?.name ?? null,
+      ke_kategori: to?.name ?? null,
+      tanggal_transfer: t.transfer_date,
+      nomor_referensi: t.reference_number,
+    },
+  });
+}
+
+/** Every item the queue knows: expenses and transfers read live from their own tables. */
+function allRows(): ApprovalRow[] {
+  return [
+    ...expenseDb.rows.map(expenseRow),
+    ...transferDb.rows.map(transferRow),
+    ...state.rows.map(withDecision),
+  ];
+}
+
+/** Carries a decision into the item's own table; a refusal text when that table refuses it. */
+function applyDecision(
   module: string,
-  id: number | string,
+  id: string,
   decision: ApprovalDecision,
-): void {
-  const r = findRow(module, String(id));
-  if (r && isOpen(r)) {
-    r.status = decision;
-    r.updated = wallClock();
+  by: Ref,
+): string | null {
+  if (module === 'expense_transaction') {
+    const e = expenseDb.rows.find((r) => String(r.id) === id);
+    if (e) e.status = decision;
+    return null;
   }
+  if (module === 'balance_transfer') {
+    const t = transferDb.rows.find((r) => String(r.id) === id);
+    if (!t) return null;
+    if (decision === 'approved') {
+      const from = transferDb.categories.find((c) => c.id === t.from_category_id);
+      const to = transferDb.categories.find((c) => c.id === t.to_category_id);
+      if (!from || !to) return 'Kategori transfer tidak ditemukan';
+      if (from.balance < t.amount) return `Saldo ${from.name} tidak mencukupi`;
+      from.balance -= t.amount;
+      to.balance += t.amount;
+    }
+    t.status = decision;
+    t.approved_by = by;
+    t.approved_at = wallClock().slice(0, 16);
+    return null;
+  }
+  const r = state.rows.find((x) => x.module === module && String(x.id) === id);
+  if (r) r.status = decision;
+  return null;
 }
 
 function findRow(module: string, id: string): ApprovalRow | undefined {
-  return state.rows.find((r) => r.module === module && String(r.id) === id);
+  return allRows().find((r) => r.module === module && String(r.id) === id);
 }
 
 function isOpen(r: ApprovalRow): boolean {
@@ -195,7 +240,7 @@ function isOpen(r: ApprovalRow): boolean {
 }
 
 export function pendingApprovalCount(): number {
-  return state.rows.filter(isOpen).length;
+  return allRows().filter(isOpen).length;
 }
 
 function toJson(r: ApprovalRow) {
@@ -234,24 +279,24 @@ async function decide(
   const body = await readJson(request);
   const notes = typeof body.notes === 'string' ? body.notes.trim() : '';
   if (decision === 'rejected' && notes === '') return fail(422, 'Alasan penolakan wajib diisi');
-  const before = r.status;
   const by = { id: admin.id, name: admin.name };
-  r.status = decision;
-  r.updated = wallClock();
-  if (notes !== '') r.notes = notes;
-  if (decision === 'approved') r.approvedBy = by;
-  else r.rejectedBy = by;
-  decisionHooks.get(module)?.(id, decision, notes === '' ? null : notes);
+  const refusal = applyDecision(module, id, decision, by);
+  if (refusal) return fail(422, refusal);
+  state.decisions.set(key(module, id), {
+    by,
+    notes: notes === '' ? null : notes,
+    at: wallClock(),
+  });
   const verb = decision === 'approved' ? 'Menyetujui' : 'Menolak';
   recordAudit({
     module,
     action: decision === 'approved' ? 'approve' : 'reject',
     description: `${verb} ${MODULE_LABELS[module]?.toLowerCase() ?? module}: ${r.title}`,
-    oldValues: { status: before },
+    oldValues: { status: r.status },
     newValues: notes === '' ? { status: decision } : { status: decision, notes },
     admin: by,
   });
-  return ok(toJson(r), {
+  return ok(toJson(findRow(module, id) ?? r), {
     message: decision === 'approved' ? 'Item berhasil disetujui' : 'Item berhasil ditolak',
   });
 }
@@ -262,7 +307,7 @@ export const approvalHandlers = [
   http.get(
     api(`${BASE}/summary`),
     adminRoute(() => {
-      const open = inScenario('empty') ? [] : state.rows.filter(isOpen);
+      const open = inScenario('empty') ? [] : allRows().filter(isOpen);
       const items = Object.entries(MODULE_LABELS).map(([module, label]) => ({
         module,
         label,
@@ -282,7 +327,7 @@ export const approvalHandlers = [
       const module = q.get('module');
       const sort = q.get('sort') === 'amount' ? 'amount' : 'created_at';
       const dir = q.get('order') === 'asc' ? 1 : -1;
-      const rows = (inScenario('empty') ? [] : state.rows.filter(isOpen))
+      const rows = (inScenario('empty') ? [] : allRows().filter(isOpen))
         .filter(
           (r) =>
             (!module || r.module === module) &&

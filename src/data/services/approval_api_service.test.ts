@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { issueTokens } from '../../../demo/auth_state';
+import { expenseDb } from '../../../demo/handlers/expense';
+import { transferDb } from '../../../demo/handlers/transfer';
 import { ApprovalListResponse, ApprovalSummaryResponse } from '../models/approval_model';
 import { ApprovalApiService } from './approval_api_service';
 import { LocalStorageService } from './local_storage_service';
@@ -199,5 +201,27 @@ describe('ApprovalApiService', () => {
     await expect(service.approve('expense_transaction', '7')).rejects.toThrow(
       'Item ini sudah diproses',
     );
+  });
+
+  it('carries decisions into the expense and transfer tables, both ways', async () => {
+    const service = new ApprovalApiService();
+    const expense = expenseDb.rows.find((r) => r.status === 'pending')!;
+    await service.approve('expense_transaction', String(expense.id));
+    expect(expense.status).toBe('approved');
+
+    const transfer = transferDb.rows.find((r) => r.status === 'pending')!;
+    const from = transferDb.categories.find((c) => c.id === transfer.from_category_id)!;
+    const balance = from.balance;
+    await service.approve('balance_transfer', String(transfer.id));
+    expect(transfer.status).toBe('approved');
+    expect(from.balance).toBe(balance - transfer.amount);
+
+    // Decided on its own page, an expense leaves the queue too.
+    const other = expenseDb.rows.find((r) => r.status === 'pending')!;
+    other.status = 'rejected';
+    const list = await service.fetchList(1, 100);
+    expect(
+      list.items.some((i) => i.module === 'expense_transaction' && i.id === String(other.id)),
+    ).toBe(false);
   });
 });

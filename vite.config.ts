@@ -20,7 +20,19 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      treeshake: { moduleSideEffects },
+      treeshake: {
+        moduleSideEffects,
+        propertyReadSideEffects: false,
+        // Ionic's component factories are called at module level without a pure mark.
+        manualPureFunctions: [
+          'createForwardRef',
+          'createReactComponent',
+          'createInlineOverlayComponent',
+          'createRoutingComponent',
+          'createControllerComponent',
+          'createOverlayComponent',
+        ],
+      },
     },
   },
   server: { port: 5173, strictPort: false },

@@ -82,6 +82,7 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'demo/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
 );

@@ -11,7 +11,7 @@ import {
   CompleteOnboardingEvent,
   OnboardingBloc,
   OnboardingCompleted,
-  OnboardingInitial,
+  type OnboardingInitial,
   PageChangedEvent,
 } from './onboarding_bloc';
 

@@ -46,7 +46,9 @@ describe('showConfirmDialog', () => {
     });
     await screen.findByText('Hapus "Donasi Jumat"?');
     const modal = document.querySelector('ion-modal.app-dialog') as HTMLIonModalElement;
-    expect(modal).toHaveAttribute('aria-label', 'Hapus Pemasukan');
+    const dialog = modal.shadowRoot!.querySelector('[role="dialog"]');
+    expect(dialog).toHaveAttribute('aria-label', 'Hapus Pemasukan');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
     await act(async () => {
       await modal.dismiss(undefined, 'backdrop');
     });

@@ -1,9 +1,16 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
+import { overlays } from '../core/ui/overlays';
+import { snackBars } from '../core/ui/snack_bar';
 import './setup_node';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 afterEach(() => cleanup());
+// Registered after cleanup, so it runs before it: open sheets and dialogs leave while mounted.
+afterEach(async () => {
+  act(() => snackBars.clear());
+  await act(() => overlays.closeAllAndWait());
+});

@@ -6,10 +6,9 @@ import { showConfirmDialog, showDatePicker } from './dialogs';
 import { OverlayHost } from './overlay_host';
 import { overlays, showBottomSheet } from './overlays';
 
-// Let open modals leave properly before the host unmounts.
 afterEach(async () => {
-  act(() => overlays.closeAll());
-  await waitFor(() => expect(overlays.entries).toHaveLength(0));
+  await act(() => overlays.closeAllAndWait());
+  expect(document.querySelector('ion-modal')).toBeNull();
 });
 
 function confirmDelete() {

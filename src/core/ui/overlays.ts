@@ -103,6 +103,17 @@ export class OverlayStore {
     for (const e of this.list) if (e.open) this.close(e.id, undefined);
   }
 
+  /** Closes everything and waits until the modals have gone (between tests). */
+  async closeAllAndWait(timeoutMs = 2000): Promise<void> {
+    if (this.list.length === 0) return;
+    this.closeAll();
+    const deadline = Date.now() + timeoutMs;
+    while (this.list.length > 0 && Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    this.reset();
+  }
+
   /** Forgets every overlay at once, for use when no host is mounted (tests). */
   reset(): void {
     for (const e of this.list) this.settle(e.id, undefined);

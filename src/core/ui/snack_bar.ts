@@ -106,6 +106,7 @@ export class SnackBarController {
 
   /** Drops the queue and the snack bar on screen at once. */
   clear(): void {
+    if (!this.shown && this.queue.length === 0) return;
     this.clearTimer();
     const all = [...(this.shown ? [this.shown] : []), ...this.queue];
     this.queue = [];

@@ -52,4 +52,20 @@ describe('AppNavigator', () => {
     await expect(b).resolves.toBe('done');
     expect(n.pages).toHaveLength(1);
   });
+
+  it('lets an open sheet take the browser back action before the page', () => {
+    const n = nav();
+    void n.pushNamed('/b');
+    let sheetOpen = true;
+    const off = n.addBackInterceptor(() => {
+      if (!sheetOpen) return false;
+      sheetOpen = false;
+      return true;
+    });
+    expect(n.handleBack()).toBe(true);
+    expect(n.currentRouteName).toBe('/b');
+    expect(n.handleBack()).toBe(true);
+    expect(n.currentRouteName).toBe('/a');
+    off();
+  });
 });

@@ -122,6 +122,22 @@ export class AppNavigator {
     return true;
   }
 
+  private interceptors = new Set<() => boolean>();
+
+  /** Something above the pages (an open sheet) that takes a back action first: returns true when it did. */
+  addBackInterceptor(fn: () => boolean): () => void {
+    this.interceptors.add(fn);
+    return () => {
+      this.interceptors.delete(fn);
+    };
+  }
+
+  /** The browser's back button: an interceptor first, then the top page. */
+  handleBack(): boolean {
+    for (const fn of [...this.interceptors].reverse()) if (fn()) return true;
+    return this.maybePop();
+  }
+
   /** A back action: pops unless the top page refuses. Returns true when a page was closed. */
   maybePop(result?: unknown): boolean {
     const top = this.top;

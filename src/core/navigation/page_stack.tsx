@@ -65,7 +65,7 @@ function useHistorySync(nav: AppNavigator) {
     };
     const onPop = () => {
       trapped = false;
-      nav.maybePop();
+      nav.handleBack();
       sync();
     };
     sync();

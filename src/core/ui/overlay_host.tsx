@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { appNavigator } from '../navigation/navigator';
 import { overlays, type OverlayStore } from './overlays';
 import './ui.css';
 
@@ -18,6 +19,17 @@ export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
     const t = setTimeout(() => void loadModals().catch(() => {}), PREFETCH_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
+  // The browser's back button closes the top sheet or dialog before it leaves a page.
+  useEffect(
+    () =>
+      appNavigator.addBackInterceptor(() => {
+        const top = [...store.entries].reverse().find((e) => e.open);
+        if (!top || !top.dismissible) return top !== undefined;
+        store.close(top.id, undefined);
+        return true;
+      }),
+    [store],
+  );
   if (entries.length === 0) return null;
   return (
     <Suspense fallback={null}>

@@ -7,8 +7,7 @@ import { LocalStorageService } from '../data/services/local_storage_service';
 import { SnackBarHost, OverlayHost } from '../core/ui';
 import { SplashBloc } from '../presentation/bloc/splash_bloc';
 import { OnboardingBloc } from '../presentation/bloc/onboarding_bloc';
-import { TentangBloc } from '../presentation/bloc/tentang/tentang_bloc';
-import { TentangFetched } from '../presentation/bloc/tentang/tentang_event';
+import { TentangBloc, createTentangBloc } from '../presentation/bloc/tentang/tentang_bloc';
 import { SplashPage } from '../presentation/pages/splash/splash_page';
 import { OnboardingPage } from '../presentation/pages/onboarding/onboarding_page';
 import { HomePage } from '../presentation/pages/home_page';
@@ -53,12 +52,6 @@ export const routes: Record<string, RouteBuilder> = {
 };
 
 export const initialRoute = '/splash';
-
-function createTentangBloc(): TentangBloc {
-  const bloc = new TentangBloc();
-  void bloc.add(new TentangFetched());
-  return bloc;
-}
 
 export function MyApp() {
   const [ready] = useState(() => {

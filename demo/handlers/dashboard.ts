@@ -1,0 +1,74 @@
+import { http } from 'msw';
+import { adminRoute, api, json, ok } from '../http';
+import { inScenario } from '../scenario';
+import { pendingApprovalCount } from './approval';
+import { expenseDb } from './expense';
+import { incomeDb } from './income';
+
+/** Figures of tables the demo does not keep (aid payments, the register of beneficiaries). */
+const AID_PAID = 27_350_000;
+const BENEFICIARIES = 248;
+const RECENT = 6;
+
+interface RecentRow {
+  id: number;
+  type: 'income' | 'expense';
+  description: string;
+  kategori: string;
+  amount: number;
+  tgl: string;
+  status: string;
+}
+
+function recentTransactions(): RecentRow[] {
+  const incomes: RecentRow[] = incomeDb.rows.map((r) => ({
+    id: r.id,
+    type: 'income',
+    description: r.description,
+    kategori: incomeDb.categories.find((c) => c.id === r.category_id)?.name ?? '',
+    amount: r.amount,
+    tgl: r.transaction_date,
+    status: r.status,
+  }));
+  const expenses: RecentRow[] = expenseDb.rows.map((r) => ({
+    id: r.id,
+    type: 'expense',
+    description: r.description,
+    kategori: expenseDb.categories.find((c) => c.id === r.category_id)?.name ?? '',
+    amount: r.amount,
+    tgl: `${r.transaction_date} 10:30:00`,
+    status: r.status,
+  }));
+  return [...incomes, ...expenses]
+    .sort((a, b) => b.tgl.localeCompare(a.tgl) || b.id - a.id)
+    .slice(0, RECENT);
+}
+
+function stats() {
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  return {
+    saldo_kas: sum(expenseDb.kas.map((k) => k.balance)),
+    total_pemasukan: sum(incomeDb.rows.filter((r) => r.status === 'verified').map((r) => r.amount)),
+    total_pengeluaran: sum(
+      expenseDb.rows
+        .filter((r) => r.status === 'approved' || r.status === 'paid')
+        .map((r) => r.amount),
+    ),
+    total_santunan: AID_PAID,
+    total_penerima_manfaat: BENEFICIARIES,
+    pending_approvals: pendingApprovalCount(),
+  };
+}
+
+export const dashboardHandlers = [
+  http.get(
+    api('/api/v1/admin/dashboard'),
+    adminRoute(() => {
+      if (inScenario('malformed')) {
+        return json({ success: true, data: { stats: { saldo_kas: '130825000' } } });
+      }
+      if (inScenario('empty')) return ok({ stats: {}, transaksi_terbaru: [] });
+      return ok({ stats: stats(), transaksi_terbaru: recentTransactions() });
+    }),
+  ),
+];

@@ -1,0 +1,10 @@
+import { type DashboardResponse } from '../models/dashboard_model';
+import { type DashboardApiService } from '../services/dashboard_api_service';
+
+export class DashboardRepository {
+  constructor(private readonly api: DashboardApiService) {}
+
+  fetchDashboard(accessToken: string): Promise<DashboardResponse> {
+    return this.api.getDashboard(accessToken);
+  }
+}

@@ -1,0 +1,92 @@
+import { type AxiosInstance } from 'axios';
+import { toAdminException } from '../../core/utils/api_client';
+import { strictMapList } from '../../core/utils/json_readers';
+import { apiPath } from '../../core/utils/urls';
+import {
+  AdminDonationItem,
+  AdminDonationListResponse,
+  DonationAccountRef,
+} from '../models/admin_donation_model';
+import { answerObject, dataObject } from './txn_service_helpers';
+
+const BASE = '/api/v1/admin/donation';
+
+export interface AdminDonationListOptions {
+  search?: string | null;
+  accountId?: string | null;
+  dateFrom?: string | null;
+  dateTo?: string | null;
+}
+
+export class AdminDonationApiService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** `page` and `limit`, then each filter only when given and not empty, in a fixed order. */
+  async fetchList(
+    page: number,
+    limit: number,
+    status?: string | null,
+    options: AdminDonationListOptions = {},
+  ): Promise<AdminDonationListResponse> {
+    const params: Record<string, string | number> = { page, limit };
+    const optional: [string, string | null | undefined][] = [
+      ['search', options.search],
+      ['account_id', options.accountId],
+      ['status', status],
+      ['date_from', options.dateFrom],
+      ['date_to', options.dateTo],
+    ];
+    for (const [key, value] of optional) {
+      if (value !== null && value !== undefined && value !== '') params[key] = value;
+    }
+    let body: unknown;
+    try {
+      body = (await this.client.get<unknown>(BASE, { params })).data;
+    } catch (e) {
+      throw toAdminException(e, 'Gagal memuat data donasi');
+    }
+    return AdminDonationListResponse.fromJson(answerObject(body));
+  }
+
+  async fetchById(id: string): Promise<AdminDonationItem> {
+    const path = apiPath(BASE, id);
+    let body: unknown;
+    try {
+      body = (await this.client.get<unknown>(path)).data;
+    } catch (e) {
+      throw toAdminException(e, 'Gagal memuat detail donasi');
+    }
+    return AdminDonationItem.fromJson(dataObject(body));
+  }
+
+  async fetchAccounts(): Promise<DonationAccountRef[]> {
+    let body: unknown;
+    try {
+      body = (await this.client.get<unknown>(`${BASE}/accounts`)).data;
+    } catch (e) {
+      throw toAdminException(e, 'Gagal memuat daftar rekening');
+    }
+    if (body === null || body === undefined || body === '') return [];
+    return (strictMapList(answerObject(body), 'data') ?? []).map(DonationAccountRef.fromJson);
+  }
+
+  /** The server decides from the path alone and answers with the updated donation. */
+  confirm(id: string): Promise<AdminDonationItem> {
+    return this.decide(id, 'confirm', 'Gagal mengkonfirmasi donasi');
+  }
+
+  reject(id: string): Promise<AdminDonationItem> {
+    return this.decide(id, 'reject', 'Gagal menolak donasi');
+  }
+
+  private async decide(id: string, action: string, fallback: string): Promise<AdminDonationItem> {
+    const path = `${apiPath(BASE, id)}/${action}`;
+    let body: unknown;
+    try {
+      body = (await this.client.post<unknown>(path)).data;
+    } catch (e) {
+      throw toAdminException(e, fallback);
+    }
+    return AdminDonationItem.fromJson(dataObject(body));
+  }
+}

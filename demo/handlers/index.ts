@@ -7,6 +7,8 @@ import { transferHandlers } from './transfer';
 import { approvalHandlers } from './approval';
 import { inboxHandlers } from './inbox';
 import { auditLogHandlers } from './audit_log';
+import { dashboardHandlers } from './dashboard';
+import { adminDonationHandlers } from './admin_donation';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -18,4 +20,6 @@ export const handlers: RequestHandler[] = [
   ...approvalHandlers,
   ...inboxHandlers,
   ...auditLogHandlers,
+  ...dashboardHandlers,
+  ...adminDonationHandlers,
 ];

@@ -1,0 +1,376 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add, calendarOutline, chevronDown, close, optionsOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode } from 'react';
+import { cssColor, type ColorValue } from '../../core/ui/colors';
+import { formatThousandsEdit } from './thousands_formatter';
+import './txn_form.css';
+
+// Form and filter controls shared by the income, expense and transfer pages.
+
+export interface Option {
+  value: string;
+  label: string;
+}
+
+/** A field's label above its control. */
+export function FormLabel({ text, htmlFor }: { text: string; htmlFor?: string }) {
+  return (
+    <label className="txn-form-label" htmlFor={htmlFor}>
+      {text}
+    </label>
+  );
+}
+
+interface FormFieldProps {
+  id: string;
+  label: string;
+  error?: string | null;
+  children: ReactNode;
+}
+
+/** One field of a form: label, control and, after a failed submit, its message. */
+export function FormField({ id, label, error, children }: FormFieldProps) {
+  return (
+    <div className={`txn-form-field${error ? ' txn-form-field-error' : ''}`}>
+      <FormLabel text={label} htmlFor={id} />
+      {children}
+      {error && (
+        <p className="txn-form-error" id={`${id}-error`}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+interface TextInputProps {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  error?: string | null;
+  lines?: number;
+  /** Text shown before the value inside the box ("Rp "). */
+  prefix?: string;
+  inputMode?: 'text' | 'decimal' | 'numeric';
+}
+
+export function TextInput({
+  id,
+  value,
+  onChange,
+  hint,
+  error,
+  lines,
+  prefix,
+  inputMode,
+}: TextInputProps) {
+  const common = {
+    id,
+    value,
+    placeholder: hint,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? `${id}-error` : undefined,
+  } as const;
+  if (lines && lines > 1) {
+    return (
+      <textarea
+        {...common}
+        className="txn-input txn-textarea"
+        rows={lines}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    );
+  }
+  return (
+    <div className="txn-input-box">
+      {prefix && (
+        <span className="txn-input-prefix" aria-hidden="true">
+          {prefix}
+        </span>
+      )}
+      <input
+        {...common}
+        className={`txn-input${prefix ? ' txn-input-with-prefix' : ''}`}
+        type="text"
+        inputMode={inputMode}
+        autoComplete="off"
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** The amount field: "Rp " before it, dots between groups of three digits while typing. */
+export function AmountInput(
+  props: Omit<TextInputProps, 'prefix' | 'inputMode' | 'lines' | 'hint'>,
+) {
+  return (
+    <TextInput
+      {...props}
+      hint="0"
+      prefix="Rp "
+      inputMode="decimal"
+      onChange={(next) => props.onChange(formatThousandsEdit(props.value, next))}
+    />
+  );
+}
+
+interface SelectInputProps {
+  id: string;
+  /** The chosen value; null shows the hint. */
+  value: string | null;
+  options: readonly Option[];
+  onChange: (value: string | null) => void;
+  hint: string;
+  /** The first entry, meaning "none" (filters); without it the hint cannot be chosen again. */
+  noneLabel?: string;
+  error?: string | null;
+}
+
+/** A drop-down of the platform. A chosen value that is not among the options keeps showing the hint. */
+export function SelectInput({
+  id,
+  value,
+  options,
+  onChange,
+  hint,
+  noneLabel,
+  error,
+}: SelectInputProps) {
+  const known = value !== null && options.some((o) => o.value === value);
+  return (
+    <div className="txn-select-box">
+      <select
+        id={id}
+        className={`txn-input txn-select${known ? '' : ' txn-select-hint'}`}
+        value={known ? value : ''}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)}
+      >
+        {noneLabel !== undefined ? (
+          <option value="">{noneLabel}</option>
+        ) : (
+          <option value="" disabled>
+            {hint}
+          </option>
+        )}
+        {options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+      <IonIcon icon={chevronDown} className="txn-select-arrow" aria-hidden="true" />
+    </div>
+  );
+}
+
+interface DateBoxProps {
+  id: string;
+  /** "yyyy-MM-dd" or "" */
+  value: string;
+  placeholder?: string;
+  onTap: () => void;
+}
+
+/** The tappable date box of a form. */
+export function DateBox({ id, value, placeholder = 'Pilih tanggal', onTap }: DateBoxProps) {
+  return (
+    <button type="button" id={id} className="txn-input txn-date-box" onClick={onTap}>
+      <IonIcon icon={calendarOutline} aria-hidden="true" />
+      <span className={value === '' ? 'txn-date-placeholder' : undefined}>
+        {value === '' ? placeholder : value}
+      </span>
+    </button>
+  );
+}
+
+interface SubmitButtonProps {
+  label: string;
+  busy: boolean;
+  color: ColorValue;
+  disabledColor: ColorValue;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** The full-width save button; while saving it is disabled and shows a small spinner. */
+export function SubmitButton({
+  label,
+  busy,
+  color,
+  disabledColor,
+  onPress,
+  disabled,
+}: SubmitButtonProps) {
+  const off = busy || disabled === true;
+  return (
+    <button
+      type="button"
+      className="txn-submit"
+      disabled={off}
+      aria-busy={busy || undefined}
+      aria-label={busy ? `${label}, menyimpan` : undefined}
+      style={{ background: cssColor(off ? disabledColor : color) }}
+      onClick={onPress}
+    >
+      {busy ? <IonSpinner name="crescent" className="txn-submit-spinner" /> : label}
+    </button>
+  );
+}
+
+/** Shown in a form whose option lists could not be loaded; saving waits for them. */
+export function OptionsFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="txn-options-failed" role="alert">
+      <p>{message}</p>
+      <button type="button" onClick={onRetry}>
+        Coba Lagi
+      </button>
+    </div>
+  );
+}
+
+// Filter sheets
+
+export function FilterLabel({ text, htmlFor }: { text: string; htmlFor?: string }) {
+  return (
+    <label className="txn-filter-label" htmlFor={htmlFor}>
+      {text}
+    </label>
+  );
+}
+
+interface DatePickerTileProps {
+  id: string;
+  date: string | null;
+  hint: string;
+  onTap: () => void;
+  onClear?: () => void;
+}
+
+/** A filter's date: tap to pick; the cross clears it. */
+export function DatePickerTile({ id, date, hint, onTap, onClear }: DatePickerTileProps) {
+  return (
+    <div className="txn-date-tile">
+      <button type="button" id={id} className="txn-date-tile-main" onClick={onTap}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span className={date ? undefined : 'txn-date-placeholder'}>{date ?? hint}</span>
+      </button>
+      {onClear && (
+        <button
+          type="button"
+          className="txn-date-tile-clear"
+          aria-label={`Hapus ${hint.replace(/^Pilih /, '')}`}
+          onClick={onClear}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The filter chip of a list: "Filter", or "Filter Aktif" with a cross that clears every filter. */
+export function FilterChip({
+  active,
+  onOpen,
+  onClear,
+}: {
+  active: boolean;
+  onOpen: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <div className="txn-filter-row">
+      <div className={`txn-filter-chip${active ? ' txn-filter-chip-active' : ''}`}>
+        <button type="button" className="txn-filter-chip-open" onClick={onOpen}>
+          <IonIcon icon={optionsOutline} aria-hidden="true" />
+          {active ? 'Filter Aktif' : 'Filter'}
+        </button>
+        {active && (
+          <button
+            type="button"
+            className="txn-filter-chip-clear"
+            aria-label="Hapus semua filter"
+            onClick={onClear}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface FilterSheetFrameProps {
+  title: string;
+  onClose: () => void;
+  onReset: () => void;
+  onApply: () => void;
+  children: ReactNode;
+}
+
+/** Title with a close icon, the fields, then "Reset" and "Terapkan Filter". */
+export function FilterSheetFrame({
+  title,
+  onClose,
+  onReset,
+  onApply,
+  children,
+}: FilterSheetFrameProps) {
+  return (
+    <div className="txn-filter-sheet">
+      <div className="txn-filter-sheet-head">
+        <h2>{title}</h2>
+        <button type="button" className="txn-icon-btn" aria-label="Tutup" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <hr />
+      {children}
+      <div className="txn-filter-sheet-actions">
+        <button type="button" className="txn-filter-reset" onClick={onReset}>
+          Reset
+        </button>
+        <button type="button" className="txn-filter-apply" onClick={onApply}>
+          Terapkan Filter
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A small progress ring in place of a drop-down whose entries load. */
+export function SmallSpinner({ label }: { label: string }) {
+  return (
+    <div className="txn-small-spinner" role="status" aria-label={label}>
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/** The round add button in the lower right corner of a list. */
+export function AddFab({
+  color,
+  label,
+  onPress,
+}: {
+  color: ColorValue;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="txn-fab"
+      aria-label={label}
+      style={{ background: cssColor(color) } as CSSProperties}
+      onClick={onPress}
+    >
+      <IonIcon icon={add} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,5 +1,194 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../../core/bloc';
+import { usePage } from '../../../../../core/navigation';
+import {
+  showBottomSheet,
+  showConfirmDialog,
+  showDatePicker,
+  type CloseOverlay,
+} from '../../../../../core/ui';
+import { ApiClient } from '../../../../../core/utils/api_client';
+import { type IncomeCategory, type IncomeItem } from '../../../../../data/models/income_model';
+import { IncomeApiService } from '../../../../../data/services/income_api_service';
+import { LocalStorageService } from '../../../../../data/services/local_storage_service';
+import { IncomeBloc } from '../../../../bloc/transaksi/income/income_bloc';
+import {
+  IncomeDeleteRequested,
+  IncomeFilterChanged,
+  IncomeRefreshRequested,
+} from '../../../../bloc/transaksi/income/income_event';
+import { noIncomeFilter, type IncomeFilter } from '../../../../bloc/transaksi/income/income_state';
+import { PagedBlocListView } from '../../../../widgets/paged_list_view';
+import {
+  AddFab,
+  DatePickerTile,
+  FilterChip,
+  FilterLabel,
+  FilterSheetFrame,
+  SelectInput,
+  SmallSpinner,
+} from '../../../../widgets/txn_form_fields';
+import { useMountedRef } from '../../../../widgets/use_mounted';
+import { IncomeTxnCard } from '../widgets/txn_card';
+import { TxnSearchBar } from '../widgets/txn_search_bar';
+import { IncomeFormPage } from './income_form_page';
 
+/** The income list; expects an `IncomeBloc` provided above it. */
 export function IncomeListPage() {
-  return <PlaceholderPage title="Pemasukan" embedded />;
+  const bloc = useBloc(IncomeBloc);
+  const hasFilter = useBlocState(bloc, (s) => s.hasFilter);
+  const [search, setSearch] = useState(() => bloc.state.searchQuery);
+  const { navigator } = usePage();
+  const mounted = useMountedRef();
+
+  const openForm = async (item?: IncomeItem) => {
+    const saved = await navigator.push(<IncomeFormPage item={item} />);
+    if (saved === true && mounted.current) void bloc.add(new IncomeRefreshRequested());
+  };
+
+  const confirmDelete = async (item: IncomeItem) => {
+    const yes = await showConfirmDialog({
+      title: 'Hapus Pemasukan',
+      message: `Hapus "${item.description}"?`,
+      confirmText: 'Hapus',
+      destructive: true,
+    });
+    if (yes) void bloc.add(new IncomeDeleteRequested(item.id));
+  };
+
+  const showFilterSheet = async () => {
+    const chosen = await showBottomSheet<IncomeFilter>(
+      (close) => <IncomeFilterSheet initial={bloc.state.filter} close={close} />,
+      { label: 'Filter Pemasukan' },
+    );
+    if (chosen) void bloc.add(new IncomeFilterChanged(chosen));
+  };
+
+  return (
+    <div className="txn-list-page">
+      <TxnSearchBar
+        value={search}
+        hint="Cari pemasukan..."
+        onChanged={(text) => {
+          setSearch(text);
+          bloc.typeSearch(text);
+        }}
+      />
+      <FilterChip
+        active={hasFilter}
+        onOpen={() => void showFilterSheet()}
+        onClear={() => void bloc.add(new IncomeFilterChanged())}
+      />
+      <PagedBlocListView
+        bloc={bloc}
+        label="Daftar pemasukan"
+        emptyText="Belum ada data pemasukan"
+        renderItem={(item) => (
+          <IncomeTxnCard
+            item={item}
+            onTap={() => void openForm(item)}
+            onEdit={() => void openForm(item)}
+            onDelete={() => void confirmDelete(item)}
+          />
+        )}
+      />
+      <AddFab color={0xff22c55e} label="Tambah pemasukan" onPress={() => void openForm()} />
+    </div>
+  );
+}
+
+const STATUS_OPTIONS = [
+  { value: 'verified', label: 'Terverifikasi' },
+  { value: 'pending', label: 'Menunggu' },
+  { value: 'cancelled', label: 'Dibatalkan' },
+];
+
+/** One opening of the filter sheet: closes with the chosen filters, or nothing. */
+function IncomeFilterSheet({
+  initial,
+  close,
+}: {
+  initial: IncomeFilter;
+  close: CloseOverlay<IncomeFilter>;
+}) {
+  const [values, setValues] = useState(initial);
+  const [categories, setCategories] = useState<readonly IncomeCategory[]>([]);
+  const [loading, setLoading] = useState(true);
+  const set = (patch: Partial<IncomeFilter>) => setValues((v) => ({ ...v, ...patch }));
+
+  useEffect(() => {
+    let live = true;
+    new IncomeApiService(ApiClient.create(LocalStorageService.instance))
+      .fetchCategories()
+      .then(
+        (r) => {
+          if (live) setCategories(r.data);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pick = async (key: 'filterDateFrom' | 'filterDateTo') => {
+    const picked = await showDatePicker({
+      initial: values[key],
+      first: '2020-01-01',
+      last: '2100-01-01',
+      accentColor: 0xff2196f3,
+    });
+    if (picked) set({ [key]: picked });
+  };
+
+  return (
+    <FilterSheetFrame
+      title="Filter Pemasukan"
+      onClose={() => close()}
+      onReset={() => close(noIncomeFilter)}
+      onApply={() => close(values)}
+    >
+      <FilterLabel text="Kategori" htmlFor="income-filter-category" />
+      {loading ? (
+        <SmallSpinner label="Memuat kategori" />
+      ) : (
+        <SelectInput
+          id="income-filter-category"
+          value={values.filterCategoryId}
+          hint="Semua Kategori"
+          noneLabel="Semua Kategori"
+          options={categories.map((c) => ({ value: c.id, label: c.name }))}
+          onChange={(v) => set({ filterCategoryId: v })}
+        />
+      )}
+      <FilterLabel text="Status" htmlFor="income-filter-status" />
+      <SelectInput
+        id="income-filter-status"
+        value={values.filterStatus}
+        hint="Semua Status"
+        noneLabel="Semua Status"
+        options={STATUS_OPTIONS}
+        onChange={(v) => set({ filterStatus: v })}
+      />
+      <FilterLabel text="Dari Tanggal" htmlFor="income-filter-from" />
+      <DatePickerTile
+        id="income-filter-from"
+        date={values.filterDateFrom}
+        hint="Pilih tanggal awal"
+        onTap={() => void pick('filterDateFrom')}
+        onClear={values.filterDateFrom ? () => set({ filterDateFrom: null }) : undefined}
+      />
+      <FilterLabel text="Sampai Tanggal" htmlFor="income-filter-to" />
+      <DatePickerTile
+        id="income-filter-to"
+        date={values.filterDateTo}
+        hint="Pilih tanggal akhir"
+        onTap={() => void pick('filterDateTo')}
+        onClear={values.filterDateTo ? () => set({ filterDateTo: null }) : undefined}
+      />
+    </FilterSheetFrame>
+  );
 }

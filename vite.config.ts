@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
 
 // Ionic's packages declare no sideEffects; without this every component lands in the bundle.
 const sideEffectFree = [/\/node_modules\/@ionic\/(react|core)\//, /\/node_modules\/@stencil\//];
@@ -9,9 +13,62 @@ function moduleSideEffects(id: string): boolean {
   return !sideEffectFree.some((re) => re.test(id));
 }
 
+/**
+ * ionicons/icons is one module of 1,300 icons: shared between chunks it lands whole in the first
+ * screen. In the build each imported icon becomes a module of its own.
+ */
+function ioniconsPerIcon(): Plugin {
+  let table: Map<string, string> | null = null;
+  const icons = () =>
+    (table ??= new Map(
+      [
+        ...readFileSync(
+          join(
+            dirname(createRequire(import.meta.url).resolve('ionicons/icons')),
+            'index.mjs',
+          ),
+          'utf8',
+        ).matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm),
+      ].map((m) => [m[1], m[2]]),
+    ));
+  const prefix = 'virtual:ionicon/';
+  return {
+    name: 'ionicons-per-icon',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes("'ionicons/icons'")) return null;
+      const out = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';?/g,
+        (_m, names: string) =>
+          names
+            .split(',')
+            .map((spec) => spec.trim())
+            .filter(Boolean)
+            .map((spec) => {
+              const [imported, local] = spec.split(/\s+as\s+/);
+              return `import ${local ?? imported} from '${prefix}${imported}';`;
+            })
+            .join('\n'),
+      );
+      return { code: out, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? '\0' + id : null;
+    },
+    load(id) {
+      if (!id.startsWith('\0' + prefix)) return null;
+      const name = id.slice(prefix.length + 1);
+      const value = icons().get(name);
+      if (!value) this.error(`Unknown ionicon ${name}`);
+      return `export default ${value};`;
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [react()],
+  plugins: [ioniconsPerIcon(), react()],
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],
   },

@@ -6,6 +6,7 @@ import { inScenario } from '../scenario';
 import { dateTimeAgo } from '../seed';
 import { recordAudit } from './audit_log';
 import { displayDate, displayTime, wallClock } from './demo_clock';
+import { donationDb, type DemoDonation } from './admin_donation';
 import { expenseDb, type DemoExpense } from './expense';
 import { transferDb, type DemoTransfer } from './transfer';
 
@@ -69,7 +70,7 @@ function row(
   };
 }
 
-// Modules whose own tables are not kept here: their pending items live in this queue only.
+// Aid payments have no table of their own here yet: their pending items live in this queue only.
 function seedRows(): ApprovalRow[] {
   return [
     row('beneficiary_expense', 3, 'Santunan Yatim Desember', '4500000.00', 1, 15, {
@@ -84,26 +85,6 @@ function seedRows(): ApprovalRow[] {
     row('beneficiary_expense', 12, 'Santunan Lansia Dhuafa', '1800000.00', 2, 45, {
       description: 'Bantuan kebutuhan pokok 6 lansia',
       detail: { jumlah_penerima: 6, kategori_penerima: 'Lansia Dhuafa' },
-    }),
-    row('donation', 21, 'Donasi dari Hamba Allah', '250000.00', 0, 10, {
-      description: 'Transfer ke rekening BSI',
-      requestedBy: null,
-      detail: {
-        nama_donatur: 'Hamba Allah',
-        rekening_tujuan: 'BSI 7123456789',
-        kategori: 'Infaq',
-        bukti_transfer: 'Terlampir',
-      },
-    }),
-    row('donation', 22, 'Donasi dari Dewi Lestari', '1000000.00', 1, 5, {
-      description: 'Zakat maal',
-      requestedBy: null,
-      detail: { nama_donatur: 'Dewi Lestari', rekening_tujuan: 'BCA 5270118899' },
-    }),
-    row('donation', 7, 'Donasi dari Andi Pratama', '500000.00', 3, 30, {
-      description: 'Sedekah untuk pembangunan mushola',
-      requestedBy: null,
-      detail: { nama_donatur: 'Andi Pratama', kategori: 'Sedekah' },
     }),
   ];
 }
@@ -163,6 +144,32 @@ function expenseRow(e: DemoExpense): ApprovalRow {
   });
 }
 
+function donationRow(d: DemoDonation): ApprovalRow {
+  const account = donationDb.accounts.find((a) => a.id === d.account_id);
+  const status = d.status === 'confirmed' ? 'approved' : d.status;
+  return withDecision({
+    module: 'donation',
+    id: d.id,
+    title: `Donasi dari ${d.donor_name}`,
+    description: d.message,
+    amount: d.amount.toFixed(2),
+    status,
+    notes: d.notes,
+    requestedBy: null,
+    approvedBy: status === 'approved' ? d.confirmed_by : null,
+    rejectedBy: status === 'rejected' ? d.confirmed_by : null,
+    created: d.created,
+    updated: d.confirmed,
+    detail: {
+      nama_donatur: d.donor_name,
+      telepon: d.donor_phone,
+      email: d.donor_email,
+      rekening_tujuan: account ? `${account.bank_name} ${account.account_number}` : null,
+      bukti_transfer: d.proof_of_payment ? 'Terlampir' : null,
+    },
+  });
+}
+
 function transferRow(t: DemoTransfer): ApprovalRow {
   const from = transferDb.categories.find((c) => c.id === t.from_category_id);
   const to = transferDb.categories.find((c) => c.id === t.to_category_id);
@@ -189,11 +196,12 @@ function transferRow(t: DemoTransfer): ApprovalRow {
   });
 }
 
-/** Every item the queue knows: expenses and transfers read live from their own tables. */
+/** Every item the queue knows: expenses, transfers and donations read live from their tables. */
 function allRows(): ApprovalRow[] {
   return [
     ...expenseDb.rows.map(expenseRow),
     ...transferDb.rows.map(transferRow),
+    ...donationDb.rows.map(donationRow),
     ...state.rows.map(withDecision),
   ];
 }
@@ -204,6 +212,7 @@ function applyDecision(
   id: string,
   decision: ApprovalDecision,
   by: Ref,
+  notes: string | null,
 ): string | null {
   if (module === 'expense_transaction') {
     const e = expenseDb.rows.find((r) => String(r.id) === id);
@@ -224,6 +233,25 @@ function applyDecision(
     t.status = decision;
     t.approved_by = by;
     t.approved_at = wallClock().slice(0, 16);
+    return null;
+  }
+  if (module === 'donation') {
+    const d = donationDb.rows.find((r) => String(r.id) === id);
+    if (!d) return null;
+    const at = wallClock();
+    d.status = decision === 'approved' ? 'confirmed' : 'rejected';
+    d.confirmed = at;
+    d.confirmed_by = by;
+    if (decision === 'rejected' && notes) d.notes = notes;
+    if (decision === 'approved') {
+      d.income_transaction = {
+        id: 900 + d.id,
+        description: `Donasi dari ${d.donor_name}`,
+        amount: d.amount,
+        status: 'verified',
+        transaction_date: at.slice(0, 10),
+      };
+    }
     return null;
   }
   const r = state.rows.find((x) => x.module === module && String(x.id) === id);
@@ -280,7 +308,7 @@ async function decide(
   const notes = typeof body.notes === 'string' ? body.notes.trim() : '';
   if (decision === 'rejected' && notes === '') return fail(422, 'Alasan penolakan wajib diisi');
   const by = { id: admin.id, name: admin.name };
-  const refusal = applyDecision(module, id, decision, by);
+  const refusal = applyDecision(module, id, decision, by, notes === '' ? null : notes);
   if (refusal) return fail(422, refusal);
   state.decisions.set(key(module, id), {
     by,

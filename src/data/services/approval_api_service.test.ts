@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { issueTokens } from '../../../demo/auth_state';
+import { donationDb } from '../../../demo/handlers/admin_donation';
 import { expenseDb } from '../../../demo/handlers/expense';
 import { transferDb } from '../../../demo/handlers/transfer';
 import { ApprovalListResponse, ApprovalSummaryResponse } from '../models/approval_model';
@@ -188,23 +189,34 @@ describe('ApprovalApiService', () => {
     await expect(new ApprovalApiService().fetchList(1, 20)).rejects.toThrow(text);
   });
 
-  it('really decides an item on the demo server', async () => {
+  it('really decides an item on the demo server, by module and id', async () => {
     const service = new ApprovalApiService();
-    await service.approve('expense_transaction', '7', 'Sesuai anggaran');
-    const list = await service.fetchList(1, 100);
-    expect(list.items.some((i) => i.module === 'expense_transaction' && i.id === '7')).toBe(false);
-    const detail = await service.fetchDetail('expense_transaction', '7');
+    const before = await service.fetchList(1, 100);
+    const idsOf = (m: string) => before.items.filter((i) => i.module === m).map((i) => i.id);
+    // An id that two modules share.
+    const id = idsOf('expense_transaction').find((x) => idsOf('balance_transfer').includes(x))!;
+    expect(id).toBeDefined();
+    await service.approve('expense_transaction', id, 'Sesuai anggaran');
+    const after = await service.fetchList(1, 100);
+    const has = (m: string) => after.items.some((i) => i.module === m && i.id === id);
+    expect(has('expense_transaction')).toBe(false);
+    expect(has('balance_transfer')).toBe(true);
+    const detail = await service.fetchDetail('expense_transaction', id);
     expect(detail.status).toBe('approved');
     expect(detail.approvedBy?.name).toBe('Ahmad Fauzi');
-    // Same id in another module is untouched.
-    expect(list.items.some((i) => i.module === 'donation' && i.id === '7')).toBe(true);
-    await expect(service.approve('expense_transaction', '7')).rejects.toThrow(
+    expect(detail.notes).toBe('Sesuai anggaran');
+    await expect(service.approve('expense_transaction', id)).rejects.toThrow(
       'Item ini sudah diproses',
     );
   });
 
-  it('carries decisions into the expense and transfer tables, both ways', async () => {
+  it('carries decisions into the expense, transfer and donation tables, both ways', async () => {
     const service = new ApprovalApiService();
+    const donation = donationDb.rows.find((r) => r.status === 'pending')!;
+    await service.reject('donation', String(donation.id), 'Bukti buram');
+    expect(donation.status).toBe('rejected');
+    expect(donation.notes).toBe('Bukti buram');
+
     const expense = expenseDb.rows.find((r) => r.status === 'pending')!;
     await service.approve('expense_transaction', String(expense.id));
     expect(expense.status).toBe('approved');

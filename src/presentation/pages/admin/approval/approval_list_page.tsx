@@ -20,6 +20,7 @@ import {
 } from '../../../bloc/approval/approval_event';
 import { ApprovalStatus, type ApprovalState } from '../../../bloc/approval/approval_state';
 import { PagedListView } from '../../../widgets/paged_list_view';
+import { BadgeCounts } from '../dashboard/badge_counts';
 import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
 import { ApprovalDetailPage } from './approval_detail_page';
 import { ApprovalActionSheet } from './widgets/approval_action_sheet';
@@ -27,11 +28,6 @@ import { ApprovalCard } from './widgets/approval_card';
 import './approval.css';
 
 const SEARCH_DEBOUNCE_MS = 500;
-
-/** Asks the admin shell for fresh badge counts. */
-function refreshBadges(): void {
-  // The shell's refresh signal is wired here once the shell provides it.
-}
 
 interface FilterValues {
   module: string | null;
@@ -172,7 +168,7 @@ export function ApprovalListPage() {
   useBlocListener(bloc, (s, prev) => {
     // Every accepted decision is announced, also when its text repeats the last one.
     if (s.successCount > prev.successCount && s.successMessage) {
-      refreshBadges();
+      BadgeCounts.refresh();
       showSuccessSnackBar(s.successMessage);
     }
     if (s.actionFailureCount > prev.actionFailureCount && s.errorMessage) {

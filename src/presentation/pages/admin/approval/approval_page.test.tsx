@@ -9,6 +9,7 @@ import { demoServer } from '../../../../../demo/node';
 import { AppNavigator, PageStack } from '../../../../core/navigation';
 import { OverlayHost, SnackBarHost } from '../../../../core/ui';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { badgeRefreshSignal } from '../dashboard/badge_counts';
 import { ApprovalPage } from './approval_page';
 
 const BASE = '*/api/v1/admin/approval';
@@ -76,10 +77,12 @@ describe('ApprovalPage', () => {
     const [first] = await cards();
     const title = within(first).getByRole('heading').textContent!;
     const total = pendingCount();
+    const signal = badgeRefreshSignal.value;
     await userEvent.click(within(first).getByRole('button', { name: `Setujui ${title}` }));
     const s = await sheet('Setujui Item');
     await userEvent.click(s.getByRole('button', { name: 'Setujui' }));
     expect(await screen.findByText('Item berhasil disetujui')).toBeInTheDocument();
+    expect(badgeRefreshSignal.value).toBe(signal + 1);
     await waitFor(() => expect(within(screen.getByRole('list')).queryByText(title)).toBeNull());
     expect(pendingCount()).toBe(total - 1);
     expect(bodies).toEqual(['']);
@@ -129,11 +132,12 @@ describe('ApprovalPage', () => {
     await userEvent.selectOptions(select, 'donation');
     await userEvent.selectOptions(s.getByLabelText('Urutkan'), 'amount');
     await userEvent.click(s.getByRole('button', { name: 'Terapkan Filter' }));
-    await waitFor(async () => expect(await cards()).toHaveLength(3));
-    const amounts = (await cards()).map(
-      (c) => c.querySelector('.approval-card-amount')!.textContent,
+    await waitFor(async () => expect(await cards()).toHaveLength(5));
+    const amounts = (await cards()).map((c) =>
+      Number(c.querySelector('.approval-card-amount')!.textContent!.replace(/\D/g, '')),
     );
-    expect(amounts).toEqual(['Rp 1.000.000', 'Rp 500.000', 'Rp 250.000']);
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    for (const c of await cards()) expect(within(c).getByText('Donasi')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Filter Aktif' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Hapus filter' }));
     await waitFor(async () => expect(await cards()).toHaveLength(20));
@@ -160,17 +164,17 @@ describe('ApprovalPage', () => {
     renderPage();
     await userEvent.type(
       screen.getByRole('textbox', { name: 'Cari item persetujuan...' }),
-      'Lestari',
+      'Yatim Desember',
     );
     await waitFor(async () => expect(await cards()).toHaveLength(1));
     const [card] = await cards();
     await userEvent.click(within(card).getByRole('button', { name: /^Buka detail/ }));
     expect(await screen.findByRole('heading', { name: 'Detail Persetujuan' })).toBeInTheDocument();
     const info = await screen.findByRole('region', { name: 'Informasi' });
-    expect(within(info).getByText('Rp 1.000.000')).toBeInTheDocument();
+    expect(within(info).getByText('Rp 4.500.000')).toBeInTheDocument();
     const detail = screen.getByRole('region', { name: 'Detail Item' });
-    expect(within(detail).getByText('Nama Donatur')).toBeInTheDocument();
-    expect(within(detail).getByText('Rekening Tujuan')).toBeInTheDocument();
+    expect(within(detail).getByText('Jumlah Penerima')).toBeInTheDocument();
+    expect(within(detail).getByText('Kategori Penerima')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Setujui' }));
     await userEvent.type(
       (await sheet('Setujui Item')).getByLabelText('Catatan (opsional)'),
@@ -182,5 +186,41 @@ describe('ApprovalPage', () => {
       expect(screen.queryByRole('heading', { name: 'Detail Persetujuan' })).toBeNull(),
     );
     expect(await screen.findByText('Tidak ada item menunggu persetujuan')).toBeInTheDocument();
+  });
+
+  it('shows another status as its text, a negative amount with its sign, and no decisions', async () => {
+    const item = {
+      id: 5,
+      module: 'asset_purchase',
+      module_label: 'Aset',
+      title: 'Pembelian kursi',
+      amount: '-250000',
+      status: 'on_hold',
+      created_at_date: '18 Des 2026',
+      detail: {
+        kosong: null,
+        teks: '',
+        jumlah_unit: 12,
+        keterangan__tambahan: 'Kursi lipat',
+      },
+    };
+    demoServer.use(
+      http.get(BASE, () => HttpResponse.json({ data: [item] })),
+      http.get(`${BASE}/:module/:id`, () => HttpResponse.json({ data: item })),
+    );
+    renderPage();
+    const [card] = await cards();
+    expect(within(card).getByText('-Rp 250.000')).toBeInTheDocument();
+    expect(within(card).getByText('on_hold')).toBeInTheDocument();
+    expect(within(card).queryByRole('button', { name: /^(Setujui|Tolak) / })).toBeNull();
+    await userEvent.click(
+      within(card).getByRole('button', { name: 'Buka detail Pembelian kursi' }),
+    );
+    const info = await screen.findByRole('region', { name: 'Informasi' });
+    expect(within(info).getByText('-Rp 250.000')).toBeInTheDocument();
+    expect(screen.getAllByText('on_hold').length).toBeGreaterThan(0);
+    const rows = within(screen.getByRole('region', { name: 'Detail Item' })).getAllByRole('term');
+    expect(rows.map((r) => r.textContent)).toEqual(['Jumlah Unit', 'Keterangan  Tambahan']);
+    expect(screen.queryByRole('button', { name: 'Setujui' })).toBeNull();
   });
 });

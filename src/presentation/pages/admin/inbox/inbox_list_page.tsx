@@ -24,6 +24,7 @@ import {
 } from '../../../bloc/inbox/inbox_event';
 import { InboxStatus } from '../../../bloc/inbox/inbox_state';
 import { PagedListView } from '../../../widgets/paged_list_view';
+import { BadgeCounts } from '../dashboard/badge_counts';
 import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
 import { InboxCard } from './widgets/inbox_card';
 import { InboxDetailSheet } from './widgets/inbox_detail_sheet';
@@ -138,6 +139,8 @@ export function InboxListPage() {
   useBlocListener(bloc, (s, prev) => {
     // Each success and each failed action is shown once, when it happens.
     if (s.successCount > prev.successCount && s.successMessage) {
+      // The bell's unread count follows every change of the inbox.
+      BadgeCounts.refresh();
       hideCurrentSnackBar();
       showSnackBar({ message: s.successMessage, backgroundColor: SUCCESS_GREEN });
     }

@@ -9,6 +9,7 @@ import { demoServer } from '../../../../../demo/node';
 import { AppNavigator, PageStack } from '../../../../core/navigation';
 import { OverlayHost, SnackBarHost } from '../../../../core/ui';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { badgeRefreshSignal } from '../dashboard/badge_counts';
 import { InboxPage } from './inbox_page';
 
 const BASE = '*/api/v1/admin/inbox';
@@ -75,8 +76,10 @@ describe('InboxPage', () => {
     await waitFor(async () =>
       expect(within(await cardOf('Halo')).getByText('Dibaca')).toBeInTheDocument(),
     );
+    const signal = badgeRefreshSignal.value;
     await userEvent.click(s.getByRole('button', { name: 'Tandai Dibalas' }));
     expect(await screen.findByText('Ditandai dibalas')).toBeInTheDocument();
+    expect(badgeRefreshSignal.value).toBe(signal + 1);
     await waitFor(async () =>
       expect(within(await cardOf('Halo')).getByText('Sudah Dibalas')).toBeInTheDocument(),
     );

@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { tentangHandlers } from './tentang';
+import { berandaHandlers } from './beranda';
+import { beritaHandlers } from './berita';
 import { incomeHandlers } from './income';
 import { expenseHandlers } from './expense';
 import { transferHandlers } from './transfer';
@@ -14,6 +16,8 @@ import { adminDonationHandlers } from './admin_donation';
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...tentangHandlers,
+  ...berandaHandlers,
+  ...beritaHandlers,
   ...incomeHandlers,
   ...expenseHandlers,
   ...transferHandlers,

@@ -34,7 +34,6 @@ export function ApprovalActionSheet({ isApprove, onCancel, onSubmit }: ApprovalA
 
   return (
     <div className="approval-sheet" style={{ ['--action' as string]: argb(color) }}>
-      <div className="sheet-handle" aria-hidden="true" />
       <div className="approval-sheet-head">
         <div
           className="approval-sheet-icon"

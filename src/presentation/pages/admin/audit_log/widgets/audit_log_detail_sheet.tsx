@@ -52,7 +52,6 @@ function ValuesSection({ title, text }: { title: string; text: string }) {
 function Content({ item }: { item: AuditLogItem }) {
   return (
     <div className="audit-detail">
-      <div className="audit-handle" aria-hidden="true" />
       <h2>Detail Audit Log</h2>
       <dl>
         <Row label="Modul">{item.module}</Row>

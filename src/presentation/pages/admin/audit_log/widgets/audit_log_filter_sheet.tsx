@@ -132,7 +132,6 @@ export function AuditLogFilterSheet({ apiService, initial, onApply }: SheetProps
 
   return (
     <div className="audit-sheet">
-      <div className="audit-handle" aria-hidden="true" />
       <div className="audit-sheet-head">
         <h2>Filter Audit Log</h2>
         <button type="button" className="audit-reset" onClick={() => setValues(NO_AUDIT_FILTERS)}>

@@ -147,7 +147,6 @@ export function InboxDetailSheet({ message: m, onStatus, onClose }: InboxDetailS
 
   return (
     <div className="inbox-sheet">
-      <div className="inbox-handle" aria-hidden="true" />
       <div className="inbox-sheet-head">
         <h2>Detail Pesan</h2>
         <StatusBadge status={m.status} />

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,7 +12,9 @@ import { monthNames } from './core/utils/formats';
 import { MyApp } from './app/my_app';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Ionic's core without its React package: the first screens do not need it.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'md' });
   // Warm the Indonesian date names so the first formatted date costs nothing.
   monthNames('short');
   await setupServiceLocator();

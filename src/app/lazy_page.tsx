@@ -1,10 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 function PageLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="crescent" color="primary" aria-label="Memuat halaman" />
+      <span className="app-spinner" role="progressbar" aria-label="Memuat halaman" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../core/bloc';
 import { appNavigator, PageStack, type RouteBuilder } from '../core/navigation';
@@ -63,7 +62,7 @@ export function MyApp() {
   }, []);
   if (!ready) return null;
   return (
-    <IonApp>
+    <div className="app-root">
       <BlocProvider
         type={SplashBloc}
         create={() => new SplashBloc(locator.get(LocalStorageService))}
@@ -79,6 +78,6 @@ export function MyApp() {
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </IonApp>
+    </div>
   );
 }

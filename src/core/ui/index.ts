@@ -36,3 +36,4 @@ export {
 } from './dialogs';
 export { Shimmer, ShimmerList } from './shimmer';
 export { useCachedImage } from './use_cached_image';
+export { Icon } from './icon';

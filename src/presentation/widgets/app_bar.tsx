@@ -1,13 +1,15 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePage } from '../../core/navigation';
+import { Icon } from '../../core/ui/icon';
+import './app_bar.css';
 
 interface AppBarProps {
   title: ReactNode;
-  /** Shows the back arrow (default true when the page can be closed). */
+  /** Shows the back arrow (default true). */
   showBack?: boolean;
   onBack?: () => void;
+  /** Buttons at the end; use `AppBarButton`. */
   actions?: ReactNode;
   background?: string;
   color?: string;
@@ -23,28 +25,45 @@ export function AppBar({
   color,
 }: AppBarProps) {
   const page = usePage();
-  const style = {
-    ...(background ? { '--background': background } : {}),
-    ...(color ? { '--color': color } : {}),
-  } as CSSProperties;
+  const style = { background, color } as CSSProperties;
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar style={style}>
+    <header className="app-bar" style={style}>
+      <div className="app-bar-side">
         {showBack && (
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Kembali"
-              onClick={() => (onBack ? onBack() : page.navigator.maybePop())}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <AppBarButton
+            label="Kembali"
+            icon={arrowBack}
+            onClick={() => (onBack ? onBack() : page.navigator.maybePop())}
+          />
         )}
-        <IonTitle role="heading" aria-level={1}>
-          {title}
-        </IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
+      </div>
+      <h1 className="app-bar-title">{title}</h1>
+      <div className="app-bar-side app-bar-end">{actions}</div>
+    </header>
+  );
+}
+
+/** An icon button of the app bar; `label` is what a screen reader says. */
+export function AppBarButton({
+  label,
+  icon,
+  onClick,
+  disabled,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="app-bar-btn"
+      aria-label={label}
+      onClick={onClick}
+      disabled={disabled}
+    >
+      <Icon icon={icon} size={24} />
+    </button>
   );
 }

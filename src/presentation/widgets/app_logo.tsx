@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { serverUrl } from '../../core/config/env';
@@ -39,7 +39,7 @@ export function AppLogo({ size, radius, fallbackIcon, fit = 'cover' }: AppLogoPr
     >
       {!showImage && (
         <div className="app-logo-placeholder" data-testid="app-logo-placeholder">
-          <IonIcon icon={fallbackIcon} aria-hidden="true" style={{ fontSize: size * 0.45 }} />
+          <Icon icon={fallbackIcon} size={size * 0.45} />
         </div>
       )}
       {src && (

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { Icon } from '../../core/ui/icon';
 import { constructOutline } from 'ionicons/icons';
 import { AppBar } from './app_bar';
 
@@ -12,11 +12,7 @@ export function PlaceholderPage({
 }) {
   const body = (
     <div className="placeholder-body" role="status">
-      <IonIcon
-        icon={constructOutline}
-        aria-hidden="true"
-        style={{ fontSize: 56, color: '#94A3B8' }}
-      />
+      <Icon icon={constructOutline} size={56} color="#94A3B8" />
       <p style={{ color: '#475569', fontSize: 15, fontWeight: 600, margin: '16px 0 4px' }}>
         {title}
       </p>
@@ -34,9 +30,9 @@ export function PlaceholderPage({
   return (
     <>
       <AppBar title={title} />
-      <IonContent className="ion-padding">
-        <div style={{ paddingTop: 64, textAlign: 'center' }}>{body}</div>
-      </IonContent>
+      <div className="app-scroll" style={{ padding: '64px 16px 16px', textAlign: 'center' }}>
+        {body}
+      </div>
     </>
   );
 }

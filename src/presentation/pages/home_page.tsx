@@ -1,17 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { heartOutline, personCircleOutline } from 'ionicons/icons';
 import { usePage } from '../../core/navigation';
+import { AppBar, AppBarButton } from '../widgets/app_bar';
 
 const entries: [string, string][] = [
   ['Berita', '/berita'],
@@ -25,30 +14,47 @@ export function HomePage() {
   const { navigator } = usePage();
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonTitle role="heading" aria-level={1}>
-            Beranda
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Donasi" onClick={() => void navigator.pushNamed('/donasi')}>
-              <IonIcon slot="icon-only" icon={heartOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton aria-label="Admin" onClick={() => void navigator.pushNamed('/admin/login')}>
-              <IonIcon slot="icon-only" icon={personCircleOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonList>
-          {entries.map(([label, route]) => (
-            <IonItem key={route} button detail onClick={() => void navigator.pushNamed(route)}>
-              <IonLabel>{label}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
+      <AppBar
+        title="Beranda"
+        showBack={false}
+        actions={
+          <>
+            <AppBarButton
+              label="Donasi"
+              icon={heartOutline}
+              onClick={() => void navigator.pushNamed('/donasi')}
+            />
+            <AppBarButton
+              label="Admin"
+              icon={personCircleOutline}
+              onClick={() => void navigator.pushNamed('/admin/login')}
+            />
+          </>
+        }
+      />
+      <nav className="app-scroll" aria-label="Menu">
+        {entries.map(([label, route]) => (
+          <button
+            key={route}
+            type="button"
+            onClick={() => void navigator.pushNamed(route)}
+            style={{
+              display: 'block',
+              width: '100%',
+              minHeight: 56,
+              padding: '0 16px',
+              border: 0,
+              borderBottom: '1px solid #E2E8F0',
+              background: '#fff',
+              textAlign: 'left',
+              font: 'inherit',
+              fontSize: 16,
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </nav>
     </>
   );
 }

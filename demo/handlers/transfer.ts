@@ -76,6 +76,7 @@ function seedTransfers(): DemoTransfer[] {
     const days = Math.floor((28 - i) * 3.1);
     const status = i % 4 === 0 ? 'rejected' : i % 3 === 0 ? 'pending' : 'approved';
     const decided = status !== 'pending';
+    const createdMinutes = Math.floor(rand() * 420);
     rows.push({
       id: i,
       transfer_date: daysAgo(days),
@@ -88,8 +89,13 @@ function seedTransfers(): DemoTransfer[] {
       to_category_id: to,
       created_by: pickOne(rand, CREATORS),
       approved_by: decided ? CREATORS[0] : null,
-      approved_at: decided ? stamp(Math.max(0, days - 1), 120) : null,
-      created_at: stamp(days, Math.floor(rand() * 480)),
+      // Decided a day later, or an hour later on the reference day itself.
+      approved_at: decided
+        ? days > 0
+          ? stamp(days - 1, 120)
+          : stamp(0, createdMinutes + 60)
+        : null,
+      created_at: stamp(days, createdMinutes),
     });
   }
   return rows;

@@ -36,18 +36,23 @@ test('the home page leads to the donation page and into the back office; back re
   page,
 }) => {
   await openAsReturningVisitor(page);
-  // Ionic components are tree-shaken yet still register: the button is upgraded with its shadow root.
   const admin = page.getByRole('button', { name: 'Admin' });
   await expect(admin).toBeVisible();
-  expect(
-    await page
-      .locator('ion-button')
-      .first()
-      .evaluate((el) => el.shadowRoot !== null),
-  ).toBe(true);
 
   await admin.click();
   await expect(page).toHaveURL(/\/admin\/login$/);
+  // Ionic's components are tree-shaken yet still register: every ion-* element is defined.
+  await expect(
+    page
+      .locator('[data-route="/admin/login"] ion-icon, [data-route="/admin/login"] ion-input')
+      .first(),
+  ).toBeVisible();
+  const undefinedTags = await page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .map((el) => el.tagName.toLowerCase())
+      .filter((t) => t.startsWith('ion-') && !customElements.get(t)),
+  );
+  expect(undefinedTags).toEqual([]);
   await page.goBack();
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);

@@ -91,6 +91,13 @@ describe('TransferPage', () => {
     const f = within(await screen.findByRole('form', { name: 'Tambah Transfer' }));
     await waitFor(() => expect(f.getByLabelText('Dari Kategori')).toBeInTheDocument());
     expect(f.getByRole('button', { name: 'Tanggal Transfer' })).toHaveTextContent(todayIso());
+    await userEvent.click(f.getByRole('button', { name: 'Buat Transfer' }));
+    expect([...document.querySelectorAll('.txn-form-error')].map((e) => e.textContent)).toEqual([
+      'Wajib diisi',
+      'Wajib diisi',
+      'Pilih kategori asal',
+      'Pilih kategori tujuan',
+    ]);
     await userEvent.type(f.getByLabelText('Alasan Transfer'), 'Alokasi santunan');
     await userEvent.type(f.getByLabelText('Jumlah (Rp)'), '750000');
     const zakat = () => f.getAllByRole('option', { name: /^Dana Zakat \(Rp / });

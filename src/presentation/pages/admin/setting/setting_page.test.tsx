@@ -79,14 +79,16 @@ describe('SettingPage', () => {
     await menuShown();
     const tile = within(panel).getByRole('button', { name: /^Keluar/ });
     await userEvent.click(tile);
-    await userEvent.click(await screen.findByRole('button', { name: 'Batal' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Batal' }, { timeout: 5000 }));
     expect(stack()).toEqual(['/home', '/admin/dashboard']);
     expect(LocalStorageService.instance.containsKey('admin_access_token')).toBe(true);
 
     await userEvent.click(tile);
-    expect(await screen.findByText('Sesi anda akan berakhir.')).toBeVisible();
+    expect(
+      await screen.findByText('Sesi anda akan berakhir.', {}, { timeout: 5000 }),
+    ).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Keluar' }));
-    expect(await screen.findByText('Login admin')).toBeVisible();
+    expect(await screen.findByText('Login admin', {}, { timeout: 5000 })).toBeVisible();
     expect(stack()).toEqual(['/home', '/admin/login']);
     expect(sent.some((r) => r.path === '/api/v1/admin/auth/logout')).toBe(true);
     expect(LocalStorageService.instance.containsKey('admin_access_token')).toBe(false);

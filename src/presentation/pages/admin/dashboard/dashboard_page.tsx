@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { usePage } from '../../../../core/navigation';
-import { useSnackBarBottomOffset } from '../../../../core/ui';
+import { overlays, useSnackBarBottomOffset } from '../../../../core/ui';
 import { AdminData } from '../../../../data/models/auth_model';
 import { createAuthRepository } from '../../../../data/repositories/auth_repository';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -99,6 +99,8 @@ function useLeaveWhenSignedOut(auth: AuthBloc): void {
     const check = (s: AuthState) => {
       if (left.current || s.status !== AuthStatus.unauthenticated) return;
       left.current = true;
+      // Sheets of the session end with it.
+      overlays.closeAll();
       // Pages opened from the shell would keep listening under the login: clear the stack then.
       if (isTopRef.current) void navigator.pushReplacementNamed('/admin/login');
       else navigator.resetTo('/admin/login');

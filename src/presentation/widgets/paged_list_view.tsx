@@ -40,6 +40,8 @@ export interface PagedListViewProps<I> {
   estimatedItemHeight?: number;
   /** Free space below the last row, so a floating button does not cover it. */
   bottomSpace?: number;
+  /** Shown after the last row (an end-of-list marker, a paging indicator of the page's own). */
+  footer?: ReactNode;
 }
 
 const OVERSCAN_PX = 600;
@@ -204,6 +206,7 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
           })}
         </div>
         <div style={{ height: offsets[items.length] - offsets[end] }} aria-hidden="true" />
+        {props.footer}
         {hasMore && (
           <div className="paged-list-more" role="status" aria-label="Memuat data berikutnya">
             <IonSpinner name="crescent" />

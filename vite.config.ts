@@ -23,10 +23,7 @@ function ioniconsPerIcon(): Plugin {
     (table ??= new Map(
       [
         ...readFileSync(
-          join(
-            dirname(createRequire(import.meta.url).resolve('ionicons/icons')),
-            'index.mjs',
-          ),
+          join(dirname(createRequire(import.meta.url).resolve('ionicons/icons')), 'index.mjs'),
           'utf8',
         ).matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm),
       ].map((m) => [m[1], m[2]]),

@@ -48,8 +48,9 @@ test('sign in from the home page: the shell with its five tabs, the seeded badge
   const menu = page.getByRole('navigation', { name: 'Menu cepat' });
   await expect(menu.getByRole('button', { name: /^Persetujuan \(\d+\)$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Pesan masuk \(\d+\)$/ }).first()).toBeVisible();
-  await expect(page.getByRole('heading', { name: SITE_NAME, level: 1 })).toBeAttached();
-  await expect(page.getByText(SITE_NAME, { exact: true }).first()).toBeVisible();
+  const shell = page.locator('[data-route="/admin/dashboard"]');
+  await expect(shell.getByRole('heading', { name: SITE_NAME, level: 1 })).toBeAttached();
+  await expect(shell.getByText(SITE_NAME, { exact: true }).first()).toBeVisible();
   await expect(
     page.getByRole('tabpanel', { name: 'Dashboard' }).getByText('Ahmad Fauzi'),
   ).toBeVisible();

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 import { overlays } from '../core/ui/overlays';
@@ -7,6 +7,8 @@ import { snackBars } from '../core/ui/snack_bar';
 import './setup_node';
 
 setupIonicReact({ mode: 'md', animated: false });
+// Page tests run many at once; give answers from the demo server time on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 // Registered after cleanup, so it runs before it: open sheets and dialogs leave while mounted.

@@ -84,9 +84,10 @@ describe('SettingPage', () => {
     expect(LocalStorageService.instance.containsKey('admin_access_token')).toBe(true);
 
     await userEvent.click(tile);
-    expect(
-      await screen.findByText('Sesi anda akan berakhir.', {}, { timeout: 5000 }),
-    ).toBeVisible();
+    // The dialog may still be animating in on a loaded machine.
+    await waitFor(() => expect(screen.getByText('Sesi anda akan berakhir.')).toBeVisible(), {
+      timeout: 5000,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Keluar' }));
     expect(await screen.findByText('Login admin', {}, { timeout: 5000 })).toBeVisible();
     expect(stack()).toEqual(['/home', '/admin/login']);

@@ -1,15 +1,7 @@
 import { formatRupiah } from '../../core/utils/formats';
-import {
-  isMap,
-  strictBool,
-  strictMap,
-  strictMapList,
-  strictNum,
-  strictStr,
-  type JsonMap,
-} from '../../core/utils/json_readers';
-import { anyToText } from './list_envelope';
-import { readListMeta } from './list_meta';
+import { isMap, strictNum, strictStr, type JsonMap } from '../../core/utils/json_readers';
+import { anyToText, readStrictList } from './list_envelope';
+import { PageMeta } from './list_meta';
 
 // Texts and numbers must have their type when present; a nested object that is not one is absent.
 
@@ -139,21 +131,7 @@ export class AdminDonationItem {
   }
 }
 
-export class AdminDonationMeta {
-  constructor(
-    readonly page: number = 1,
-    readonly totalPages: number = 1,
-  ) {}
-
-  static fromJson(json: JsonMap): AdminDonationMeta {
-    const { page, totalPages } = readListMeta(json);
-    return new AdminDonationMeta(page, totalPages);
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPages;
-  }
-}
+export class AdminDonationMeta extends PageMeta {}
 
 export class AdminDonationListResponse {
   constructor(
@@ -162,11 +140,9 @@ export class AdminDonationListResponse {
   ) {}
 
   static fromJson(json: JsonMap): AdminDonationListResponse {
-    strictBool(json, 'success');
-    strictStr(json, 'message');
-    return new AdminDonationListResponse(
-      (strictMapList(json, 'data') ?? []).map(AdminDonationItem.fromJson),
-      AdminDonationMeta.fromJson(strictMap(json, 'meta') ?? {}),
+    const { rows, meta } = readStrictList(json, AdminDonationItem.fromJson, (m) =>
+      AdminDonationMeta.fromJson(m),
     );
+    return new AdminDonationListResponse(rows, meta);
   }
 }

@@ -1,6 +1,14 @@
 import { formatRupiah, parseAmount } from '../../core/utils/formats';
 import { isMap, safeInt, strictBool, strictStr, type JsonMap } from '../../core/utils/json_readers';
-import { anyToText, innerRows, objectList, readTolerantList, requireMap } from './list_envelope';
+import {
+  anyToText,
+  checkEnvelope,
+  innerRows,
+  objectList,
+  readTolerantList,
+  requireMap,
+} from './list_envelope';
+import { readPageCounts } from './list_meta';
 
 /** Module keys the app knows; other keys are carried and shown as they come. */
 export const APPROVAL_MODULES = [
@@ -21,11 +29,6 @@ export function approvalAmountText(amount: string | null | undefined): string {
   if (!amount) return '';
   const n = parseAmount(amount);
   return n === null ? amount : formatRupiah(n);
-}
-
-function checkEnvelope(json: JsonMap): void {
-  strictBool(json, 'success');
-  strictStr(json, 'message');
 }
 
 export class ApprovalUserRef {
@@ -135,12 +138,8 @@ export class ApprovalMeta {
   ) {}
 
   static fromJson(json: JsonMap): ApprovalMeta {
-    return new ApprovalMeta(
-      safeInt(json.page, 1),
-      safeInt(json.limit, 20),
-      safeInt(json.total, 0),
-      safeInt(json.totalPages, 1),
-    );
+    const { page, limit, total, totalPages } = readPageCounts(json);
+    return new ApprovalMeta(page, limit, total, totalPages);
   }
 
   get hasMore(): boolean {

@@ -2,11 +2,11 @@ import {
   isMap,
   JsonTypeError,
   safeInt,
-  strictBool,
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
-import { anyToText, objectList, requireMap } from './list_envelope';
+import { anyToText, checkEnvelope, objectList, requireMap } from './list_envelope';
+import { readPageCounts } from './list_meta';
 
 /** A values field: a text as it came, any other value as its compact JSON text. */
 function valuesText(v: unknown): string | null {
@@ -94,13 +94,9 @@ export class AuditLogMeta {
   ) {}
 
   static fromJson(json: JsonMap): AuditLogMeta {
-    return new AuditLogMeta(
-      safeInt(json.page, 1),
-      safeInt(json.limit, 20),
-      safeInt(json.total, 0),
-      safeInt(json.totalPages, 1),
-      typeof json.nextCursor === 'string' ? json.nextCursor : null,
-    );
+    const { page, limit, total, totalPages } = readPageCounts(json);
+    const nextCursor = typeof json.nextCursor === 'string' ? json.nextCursor : null;
+    return new AuditLogMeta(page, limit, total, totalPages, nextCursor);
   }
 
   get hasMore(): boolean {
@@ -116,8 +112,7 @@ export class AuditLogListResponse {
 
   static fromJson(raw: unknown): AuditLogListResponse {
     const json = requireMap(raw);
-    strictBool(json, 'success');
-    strictStr(json, 'message');
+    checkEnvelope(json);
     const rows = objectList(json.data, 'data') ?? [];
     // A meta of the wrong shape reads as page 1 of 1.
     const meta = isMap(json.meta) ? json.meta : {};

@@ -3,13 +3,13 @@ import {
   isMap,
   safeStr,
   strictBool,
-  strictMap,
   strictMapList,
   strictNum,
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
-import { readListMeta } from './list_meta';
+import { readStrictList } from './list_envelope';
+import { PageMeta } from './list_meta';
 
 // Missing or null values take their defaults; a present value of another JSON type fails the read.
 
@@ -134,21 +134,7 @@ export class KasListResponse {
   }
 }
 
-export class ExpenseMeta {
-  constructor(
-    readonly page: number,
-    readonly totalPages: number,
-  ) {}
-
-  static fromJson(json: JsonMap): ExpenseMeta {
-    const m = readListMeta(json);
-    return new ExpenseMeta(m.page, m.totalPages);
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPages;
-  }
-}
+export class ExpenseMeta extends PageMeta {}
 
 export class ExpenseListResponse {
   constructor(
@@ -157,11 +143,9 @@ export class ExpenseListResponse {
   ) {}
 
   static fromJson(json: JsonMap): ExpenseListResponse {
-    strictBool(json, 'success');
-    strictStr(json, 'message');
-    return new ExpenseListResponse(
-      (strictMapList(json, 'data') ?? []).map(ExpenseItem.fromJson),
-      ExpenseMeta.fromJson(strictMap(json, 'meta') ?? {}),
+    const { rows, meta } = readStrictList(json, ExpenseItem.fromJson, (m) =>
+      ExpenseMeta.fromJson(m),
     );
+    return new ExpenseListResponse(rows, meta);
   }
 }

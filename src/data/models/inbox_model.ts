@@ -7,6 +7,7 @@ import {
   type JsonMap,
 } from '../../core/utils/json_readers';
 import { anyToText, readTolerantList, requireMap } from './list_envelope';
+import { readPageCounts } from './list_meta';
 
 export interface InboxMessageFields {
   id: string;
@@ -82,12 +83,8 @@ export class InboxMeta {
   ) {}
 
   static fromJson(json: JsonMap): InboxMeta {
-    return new InboxMeta(
-      safeInt(json.page, 1),
-      safeInt(json.totalPages, 1),
-      safeInt(json.limit, 20),
-      safeInt(json.total, 0),
-    );
+    const { page, totalPages, limit, total } = readPageCounts(json);
+    return new InboxMeta(page, totalPages, limit, total);
   }
 
   get hasMore(): boolean {

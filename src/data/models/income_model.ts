@@ -3,13 +3,13 @@ import {
   isMap,
   safeStr,
   strictBool,
-  strictMap,
   strictMapList,
   strictNum,
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
-import { readListMeta } from './list_meta';
+import { readStrictList } from './list_envelope';
+import { PageMeta } from './list_meta';
 
 // Missing or null values take their defaults; a present value of another JSON type fails the read.
 
@@ -85,21 +85,7 @@ export class IncomeItem {
   }
 }
 
-export class IncomeMeta {
-  constructor(
-    readonly page: number,
-    readonly totalPages: number,
-  ) {}
-
-  static fromJson(json: JsonMap): IncomeMeta {
-    const m = readListMeta(json);
-    return new IncomeMeta(m.page, m.totalPages);
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPages;
-  }
-}
+export class IncomeMeta extends PageMeta {}
 
 export class IncomeListResponse {
   constructor(
@@ -108,11 +94,7 @@ export class IncomeListResponse {
   ) {}
 
   static fromJson(json: JsonMap): IncomeListResponse {
-    strictBool(json, 'success');
-    strictStr(json, 'message');
-    return new IncomeListResponse(
-      (strictMapList(json, 'data') ?? []).map(IncomeItem.fromJson),
-      IncomeMeta.fromJson(strictMap(json, 'meta') ?? {}),
-    );
+    const { rows, meta } = readStrictList(json, IncomeItem.fromJson, (m) => IncomeMeta.fromJson(m));
+    return new IncomeListResponse(rows, meta);
   }
 }

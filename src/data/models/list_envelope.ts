@@ -1,5 +1,13 @@
-// Readers of the admin answer envelope shared by the approval and inbox models.
-import { isMap, JsonTypeError, type JsonMap } from '../../core/utils/json_readers';
+// Readers of the admin answer envelope shared by the admin models.
+import {
+  isMap,
+  JsonTypeError,
+  strictBool,
+  strictMap,
+  strictMapList,
+  strictStr,
+  type JsonMap,
+} from '../../core/utils/json_readers';
 
 /** The text form of any JSON value (15 -> "15"); null and absent give undefined. */
 export function anyToText(v: unknown): string | undefined {
@@ -50,4 +58,24 @@ export function readTolerantList(json: JsonMap): { rows: JsonMap[]; meta: JsonMa
     if (data.meta !== undefined && data.meta !== null) meta = data.meta;
   }
   return { rows, meta: optionalMap(meta, 'meta') ?? {} };
+}
+
+/** `success` and `message` must be a boolean and a text when present. */
+export function checkEnvelope(json: JsonMap): void {
+  strictBool(json, 'success');
+  strictStr(json, 'message');
+}
+
+/**
+ * The strict list layout: `data` a list of objects and `meta` an object (each may be missing or
+ * null); rows are read before the meta.
+ */
+export function readStrictList<T, M>(
+  json: JsonMap,
+  readRow: (row: JsonMap) => T,
+  readMeta: (meta: JsonMap) => M,
+): { rows: T[]; meta: M } {
+  checkEnvelope(json);
+  const rows = (strictMapList(json, 'data') ?? []).map((r) => readRow(r));
+  return { rows, meta: readMeta(strictMap(json, 'meta') ?? {}) };
 }

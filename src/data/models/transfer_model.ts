@@ -3,13 +3,13 @@ import {
   isMap,
   safeStr,
   strictBool,
-  strictMap,
   strictMapList,
   strictNum,
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
-import { readListMeta } from './list_meta';
+import { readStrictList } from './list_envelope';
+import { PageMeta } from './list_meta';
 
 // Missing or null values take their defaults; a present value of another JSON type fails the read.
 
@@ -127,21 +127,7 @@ export class TransferCategoryListResponse {
   }
 }
 
-export class TransferMeta {
-  constructor(
-    readonly page: number,
-    readonly totalPages: number,
-  ) {}
-
-  static fromJson(json: JsonMap): TransferMeta {
-    const m = readListMeta(json);
-    return new TransferMeta(m.page, m.totalPages);
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPages;
-  }
-}
+export class TransferMeta extends PageMeta {}
 
 export class TransferListResponse {
   constructor(
@@ -150,11 +136,9 @@ export class TransferListResponse {
   ) {}
 
   static fromJson(json: JsonMap): TransferListResponse {
-    strictBool(json, 'success');
-    strictStr(json, 'message');
-    return new TransferListResponse(
-      (strictMapList(json, 'data') ?? []).map(TransferItem.fromJson),
-      TransferMeta.fromJson(strictMap(json, 'meta') ?? {}),
+    const { rows, meta } = readStrictList(json, TransferItem.fromJson, (m) =>
+      TransferMeta.fromJson(m),
     );
+    return new TransferListResponse(rows, meta);
   }
 }

@@ -1,5 +1,4 @@
 import { type AxiosInstance } from 'axios';
-import { toAdminException } from '../../core/utils/api_client';
 import { strictMapList } from '../../core/utils/json_readers';
 import { apiPath } from '../../core/utils/urls';
 import {
@@ -7,6 +6,7 @@ import {
   AdminDonationListResponse,
   DonationAccountRef,
 } from '../models/admin_donation_model';
+import { addOptionalParams, adminRequest } from './admin_request';
 import { answerObject, dataObject } from './txn_service_helpers';
 
 const BASE = '/api/v1/admin/donation';
@@ -28,44 +28,31 @@ export class AdminDonationApiService {
     status?: string | null,
     options: AdminDonationListOptions = {},
   ): Promise<AdminDonationListResponse> {
-    const params: Record<string, string | number> = { page, limit };
-    const optional: [string, string | null | undefined][] = [
+    const params = addOptionalParams({ page, limit }, [
       ['search', options.search],
       ['account_id', options.accountId],
       ['status', status],
       ['date_from', options.dateFrom],
       ['date_to', options.dateTo],
-    ];
-    for (const [key, value] of optional) {
-      if (value !== null && value !== undefined && value !== '') params[key] = value;
-    }
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(BASE, { params })).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat data donasi');
-    }
+    ]);
+    const body = await adminRequest('Gagal memuat data donasi', () =>
+      this.client.get<unknown>(BASE, { params }),
+    );
     return AdminDonationListResponse.fromJson(answerObject(body));
   }
 
   async fetchById(id: string): Promise<AdminDonationItem> {
     const path = apiPath(BASE, id);
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(path)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat detail donasi');
-    }
+    const body = await adminRequest('Gagal memuat detail donasi', () =>
+      this.client.get<unknown>(path),
+    );
     return AdminDonationItem.fromJson(dataObject(body));
   }
 
   async fetchAccounts(): Promise<DonationAccountRef[]> {
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(`${BASE}/accounts`)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat daftar rekening');
-    }
+    const body = await adminRequest('Gagal memuat daftar rekening', () =>
+      this.client.get<unknown>(`${BASE}/accounts`),
+    );
     if (body === null || body === undefined || body === '') return [];
     return (strictMapList(answerObject(body), 'data') ?? []).map(DonationAccountRef.fromJson);
   }
@@ -81,12 +68,7 @@ export class AdminDonationApiService {
 
   private async decide(id: string, action: string, fallback: string): Promise<AdminDonationItem> {
     const path = `${apiPath(BASE, id)}/${action}`;
-    let body: unknown;
-    try {
-      body = (await this.client.post<unknown>(path)).data;
-    } catch (e) {
-      throw toAdminException(e, fallback);
-    }
+    const body = await adminRequest(fallback, () => this.client.post<unknown>(path));
     return AdminDonationItem.fromJson(dataObject(body));
   }
 }

@@ -1,5 +1,4 @@
 import { type AxiosInstance } from 'axios';
-import { toAdminException } from '../../core/utils/api_client';
 import { apiPath } from '../../core/utils/urls';
 import {
   ExpenseCategoryListResponse,
@@ -7,6 +6,7 @@ import {
   ExpenseListResponse,
   KasListResponse,
 } from '../models/expense_model';
+import { adminRequest } from './admin_request';
 import { answerObject, dataObject, listQuery } from './txn_service_helpers';
 
 const BASE = '/api/v1/admin/expense';
@@ -36,71 +36,48 @@ export class ExpenseApiService {
       ['date_from', q.dateFrom],
       ['date_to', q.dateTo],
     ]);
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(BASE, { params })).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat data pengeluaran');
-    }
+    const body = await adminRequest('Gagal memuat data pengeluaran', () =>
+      this.client.get<unknown>(BASE, { params }),
+    );
     return ExpenseListResponse.fromJson(answerObject(body));
   }
 
   async fetchCategories(): Promise<ExpenseCategoryListResponse> {
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(`${BASE}/categories`)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat kategori pengeluaran');
-    }
+    const body = await adminRequest('Gagal memuat kategori pengeluaran', () =>
+      this.client.get<unknown>(`${BASE}/categories`),
+    );
     return ExpenseCategoryListResponse.fromJson(answerObject(body));
   }
 
   async fetchKas(): Promise<KasListResponse> {
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(`${BASE}/kas`)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat daftar kas');
-    }
+    const body = await adminRequest('Gagal memuat daftar kas', () =>
+      this.client.get<unknown>(`${BASE}/kas`),
+    );
     return KasListResponse.fromJson(answerObject(body));
   }
 
   async create(body: Record<string, string>): Promise<ExpenseItem> {
-    let answer: unknown;
-    try {
-      answer = (await this.client.post<unknown>(BASE, body)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal menambah pengeluaran');
-    }
+    const answer = await adminRequest('Gagal menambah pengeluaran', () =>
+      this.client.post<unknown>(BASE, body),
+    );
     return ExpenseItem.fromJson(dataObject(answer));
   }
 
   async update(id: string, body: Record<string, string>): Promise<ExpenseItem> {
     const path = apiPath(BASE, id);
-    let answer: unknown;
-    try {
-      answer = (await this.client.put<unknown>(path, body)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal mengupdate pengeluaran');
-    }
+    const answer = await adminRequest('Gagal mengupdate pengeluaran', () =>
+      this.client.put<unknown>(path, body),
+    );
     return ExpenseItem.fromJson(dataObject(answer));
   }
 
   async approve(id: string, action: ExpenseAction): Promise<void> {
     const path = apiPath(BASE, id, 'approve');
-    try {
-      await this.client.post(path, { action });
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memproses tindakan');
-    }
+    await adminRequest('Gagal memproses tindakan', () => this.client.post(path, { action }));
   }
 
   async delete(id: string): Promise<void> {
     const path = apiPath(BASE, id);
-    try {
-      await this.client.delete(path);
-    } catch (e) {
-      throw toAdminException(e, 'Gagal menghapus pengeluaran');
-    }
+    await adminRequest('Gagal menghapus pengeluaran', () => this.client.delete(path));
   }
 }

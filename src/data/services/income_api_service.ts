@@ -1,7 +1,7 @@
 import { type AxiosInstance } from 'axios';
-import { toAdminException } from '../../core/utils/api_client';
 import { apiPath } from '../../core/utils/urls';
 import { IncomeCategoryListResponse, IncomeItem, IncomeListResponse } from '../models/income_model';
+import { adminRequest } from './admin_request';
 import { answerObject, dataObject, listQuery } from './txn_service_helpers';
 
 const BASE = '/api/v1/admin/income';
@@ -26,54 +26,36 @@ export class IncomeApiService {
       ['date_from', q.dateFrom],
       ['date_to', q.dateTo],
     ]);
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(BASE, { params })).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat data pemasukan');
-    }
+    const body = await adminRequest('Gagal memuat data pemasukan', () =>
+      this.client.get<unknown>(BASE, { params }),
+    );
     return IncomeListResponse.fromJson(answerObject(body));
   }
 
   async fetchCategories(): Promise<IncomeCategoryListResponse> {
-    let body: unknown;
-    try {
-      body = (
-        await this.client.get<unknown>(`${BASE}/categories`, { params: { active_only: true } })
-      ).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat kategori pemasukan');
-    }
+    const body = await adminRequest('Gagal memuat kategori pemasukan', () =>
+      this.client.get<unknown>(`${BASE}/categories`, { params: { active_only: true } }),
+    );
     return IncomeCategoryListResponse.fromJson(answerObject(body));
   }
 
   async create(body: Record<string, string>): Promise<IncomeItem> {
-    let answer: unknown;
-    try {
-      answer = (await this.client.post<unknown>(BASE, body)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal menambah pemasukan');
-    }
+    const answer = await adminRequest('Gagal menambah pemasukan', () =>
+      this.client.post<unknown>(BASE, body),
+    );
     return IncomeItem.fromJson(dataObject(answer));
   }
 
   async update(id: string, body: Record<string, string>): Promise<IncomeItem> {
     const path = apiPath(BASE, id);
-    let answer: unknown;
-    try {
-      answer = (await this.client.put<unknown>(path, body)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal mengupdate pemasukan');
-    }
+    const answer = await adminRequest('Gagal mengupdate pemasukan', () =>
+      this.client.put<unknown>(path, body),
+    );
     return IncomeItem.fromJson(dataObject(answer));
   }
 
   async delete(id: string): Promise<void> {
     const path = apiPath(BASE, id);
-    try {
-      await this.client.delete(path);
-    } catch (e) {
-      throw toAdminException(e, 'Gagal menghapus pemasukan');
-    }
+    await adminRequest('Gagal menghapus pemasukan', () => this.client.delete(path));
   }
 }

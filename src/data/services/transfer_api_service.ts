@@ -1,11 +1,11 @@
 import { type AxiosInstance } from 'axios';
-import { toAdminException } from '../../core/utils/api_client';
 import { apiPath } from '../../core/utils/urls';
 import {
   TransferCategoryListResponse,
   TransferItem,
   TransferListResponse,
 } from '../models/transfer_model';
+import { adminRequest } from './admin_request';
 import { answerObject, dataObject, listQuery } from './txn_service_helpers';
 
 const BASE = '/api/v1/admin/transfer';
@@ -32,62 +32,42 @@ export class TransferApiService {
       ['date_from', q.dateFrom],
       ['date_to', q.dateTo],
     ]);
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(BASE, { params })).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat data transfer');
-    }
+    const body = await adminRequest('Gagal memuat data transfer', () =>
+      this.client.get<unknown>(BASE, { params }),
+    );
     return TransferListResponse.fromJson(answerObject(body));
   }
 
   async fetchCategories(): Promise<TransferCategoryListResponse> {
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>(`${BASE}/categories`)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memuat kategori transfer');
-    }
+    const body = await adminRequest('Gagal memuat kategori transfer', () =>
+      this.client.get<unknown>(`${BASE}/categories`),
+    );
     return TransferCategoryListResponse.fromJson(answerObject(body));
   }
 
   async create(body: Record<string, string>): Promise<TransferItem> {
-    let answer: unknown;
-    try {
-      answer = (await this.client.post<unknown>(BASE, body)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal membuat transfer');
-    }
+    const answer = await adminRequest('Gagal membuat transfer', () =>
+      this.client.post<unknown>(BASE, body),
+    );
     return TransferItem.fromJson(dataObject(answer));
   }
 
   async update(id: string, body: Record<string, string>): Promise<TransferItem> {
     const path = apiPath(BASE, id);
-    let answer: unknown;
-    try {
-      answer = (await this.client.put<unknown>(path, body)).data;
-    } catch (e) {
-      throw toAdminException(e, 'Gagal mengupdate transfer');
-    }
+    const answer = await adminRequest('Gagal mengupdate transfer', () =>
+      this.client.put<unknown>(path, body),
+    );
     return TransferItem.fromJson(dataObject(answer));
   }
 
   /** `action` is "approve" or "reject". */
   async approve(id: string, action: string): Promise<void> {
     const path = apiPath(BASE, id, 'approve');
-    try {
-      await this.client.post(path, { action });
-    } catch (e) {
-      throw toAdminException(e, 'Gagal memproses tindakan');
-    }
+    await adminRequest('Gagal memproses tindakan', () => this.client.post(path, { action }));
   }
 
   async delete(id: string): Promise<void> {
     const path = apiPath(BASE, id);
-    try {
-      await this.client.delete(path);
-    } catch (e) {
-      throw toAdminException(e, 'Gagal menghapus transfer');
-    }
+    await adminRequest('Gagal menghapus transfer', () => this.client.delete(path));
   }
 }

@@ -1,15 +1,12 @@
 import { isMap, JsonTypeError, strictMap, type JsonMap } from '../../core/utils/json_readers';
+import { addOptionalParams } from './admin_request';
 
 /** `page`, `limit` = 20, then each optional value only when it is given and not empty. */
 export function listQuery(
   page: number,
   optional: [string, string | null | undefined][],
 ): Record<string, string | number> {
-  const params: Record<string, string | number> = { page, limit: 20 };
-  for (const [key, value] of optional) {
-    if (value !== null && value !== undefined && value !== '') params[key] = value;
-  }
-  return params;
+  return addOptionalParams({ page, limit: 20 }, optional);
 }
 
 /** The whole answer, which must be a JSON object. */

@@ -1,8 +1,7 @@
 import { type ExpenseItem } from '../../../../data/models/expense_model';
+import { FilteredListState, type FilteredStateChanges } from '../../paged_list/filtered_list_state';
 import {
-  PagedListState,
   PagedListStatus,
-  given,
   initialPagedFields,
   type PagedListFields,
 } from '../../paged_list/paged_list_state';
@@ -26,27 +25,19 @@ export const noExpenseFilter: ExpenseFilter = {
   filterDateTo: null,
 };
 
-export interface ExpenseStateChanges {
-  status?: ExpenseStatus | null;
-  items?: readonly ExpenseItem[] | null;
-  hasMore?: boolean | null;
-  currentPage?: number | null;
-  searchQuery?: string | null;
-  /** The fields below are cleared when given as null or undefined, kept when left out. */
-  filterCategoryId?: string | null;
-  filterKasId?: string | null;
-  filterStatus?: string | null;
-  filterDateFrom?: string | null;
-  filterDateTo?: string | null;
-  errorMessage?: string | null;
-  successMessage?: string | null;
-}
+const filterKeys = Object.keys(noExpenseFilter) as (keyof ExpenseFilter)[];
 
-export class ExpenseState extends PagedListState<ExpenseItem, ExpenseFilter> {
+export type ExpenseStateChanges = FilteredStateChanges<ExpenseItem, ExpenseFilter>;
+
+export class ExpenseState extends FilteredListState<ExpenseItem, ExpenseFilter> {
   constructor(
     fields: PagedListFields<ExpenseItem, ExpenseFilter> = initialPagedFields(noExpenseFilter),
   ) {
     super(fields);
+  }
+
+  protected get filterKeys(): readonly (keyof ExpenseFilter)[] {
+    return filterKeys;
   }
 
   get filterCategoryId(): string | null {
@@ -67,50 +58,5 @@ export class ExpenseState extends PagedListState<ExpenseItem, ExpenseFilter> {
 
   get filterDateTo(): string | null {
     return this.filter.filterDateTo;
-  }
-
-  /** At least one filter is set. */
-  get hasFilter(): boolean {
-    return Object.values(this.filter).some((v) => v !== null);
-  }
-
-  copyWith(c: ExpenseStateChanges): ExpenseState {
-    const keep = <K extends keyof ExpenseFilter>(k: K) =>
-      given(c, k) ? (c[k] ?? null) : this.filter[k];
-    return this.with({
-      status: c.status ?? this.status,
-      items: c.items ?? this.items,
-      hasMore: c.hasMore ?? this.hasMore,
-      currentPage: c.currentPage ?? this.currentPage,
-      searchQuery: c.searchQuery ?? this.searchQuery,
-      filter: {
-        filterCategoryId: keep('filterCategoryId'),
-        filterKasId: keep('filterKasId'),
-        filterStatus: keep('filterStatus'),
-        filterDateFrom: keep('filterDateFrom'),
-        filterDateTo: keep('filterDateTo'),
-      },
-      errorMessage: given(c, 'errorMessage') ? (c.errorMessage ?? null) : this.errorMessage,
-      successMessage: given(c, 'successMessage') ? (c.successMessage ?? null) : this.successMessage,
-    });
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.items,
-      this.hasMore,
-      this.currentPage,
-      this.searchQuery,
-      this.filterCategoryId,
-      this.filterKasId,
-      this.filterStatus,
-      this.filterDateFrom,
-      this.filterDateTo,
-      this.errorMessage,
-      this.successMessage,
-      this.successCount,
-      this.actionFailureCount,
-    ];
   }
 }

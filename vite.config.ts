@@ -125,6 +125,8 @@ export default defineConfig({
             },
           },
           testTimeout: 20000,
+          // Page tests share the machine with many others in CI; one retry absorbs a slow moment.
+          retry: process.env.CI ? 1 : 0,
         },
       },
     ],

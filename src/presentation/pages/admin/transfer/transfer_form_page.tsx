@@ -1,14 +1,10 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { usePage } from '../../../../core/navigation';
-import { showDatePicker, showErrorSnackBar, showSuccessSnackBar } from '../../../../core/ui';
+import { useState } from 'react';
+import { showDatePicker, showErrorSnackBar } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
-import { errorMessage } from '../../../../core/utils/app_exception';
 import { todayIso, toIsoDateText } from '../../../../core/utils/formats';
 import { type TransferCategory, type TransferItem } from '../../../../data/models/transfer_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { TransferApiService } from '../../../../data/services/transfer_api_service';
-import { AppBar } from '../../../widgets/app_bar';
 import { amountBodyText, amountError, amountFieldText } from '../../../widgets/thousands_formatter';
 import {
   AmountInput,
@@ -20,6 +16,8 @@ import {
   TextInput,
 } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
+import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { useFormOptions, useFormSave } from '../transaksi/widgets/use_txn_form';
 
 function newService() {
   return new TransferApiService(ApiClient.create(LocalStorageService.instance));
@@ -35,7 +33,6 @@ interface Errors {
 /** Creates a transfer, or edits the pending one given; closes with true once the server accepted it. */
 export function TransferFormPage({ item }: { item?: TransferItem | null }) {
   const isEdit = item !== undefined && item !== null;
-  const { close } = usePage();
   const mounted = useMountedRef();
   const [reason, setReason] = useState(item?.reason ?? '');
   const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
@@ -52,37 +49,18 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
   const [transferDate, setTransferDate] = useState(() =>
     isEdit ? toIsoDateText(item.transferDate) : todayIso(),
   );
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    newService()
-      .fetchCategories()
-      .then(
-        (r) => {
-          if (!live) return;
-          setCategories(r.data);
-          setLoadError(null);
-          const known = (id: string | null) =>
-            id !== null && !r.data.some((c) => c.id === id) ? null : id;
-          setFromId(known);
-          setToId(known);
-        },
-        (e: unknown) => {
-          if (live) setLoadError(errorMessage(e));
-        },
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  const { saving: submitting, save } = useFormSave();
+  const { loading, loadError, retry } = useFormOptions(
+    () => newService().fetchCategories(),
+    (r) => {
+      setCategories(r.data);
+      const known = (id: string | null) =>
+        id !== null && !r.data.some((c) => c.id === id) ? null : id;
+      setFromId(known);
+      setToId(known);
+    },
+  );
 
   const pickDate = async () => {
     const picked = await showDatePicker({
@@ -111,7 +89,6 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
       showErrorSnackBar('Pilih tanggal terlebih dahulu');
       return;
     }
-    setSubmitting(true);
     const body: Record<string, string> = {
       reason: reason.trim(),
       amount: isEdit && !amountEdited ? String(item.amount) : amountBodyText(amount),
@@ -121,19 +98,10 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
     };
     if (reference.trim() !== '') body.reference_number = reference.trim();
     if (notes.trim() !== '') body.notes = notes.trim();
-    try {
-      if (isEdit) await newService().update(item.id, body);
-      else await newService().create(body);
-      if (!mounted.current) return;
-      showSuccessSnackBar(
-        isEdit ? 'Transfer berhasil diperbarui' : 'Transfer berhasil ditambahkan',
-      );
-      close(true);
-    } catch (e) {
-      if (mounted.current) showErrorSnackBar(errorMessage(e));
-    } finally {
-      if (mounted.current) setSubmitting(false);
-    }
+    await save(
+      () => (isEdit ? newService().update(item.id, body) : newService().create(body)),
+      isEdit ? 'Transfer berhasil diperbarui' : 'Transfer berhasil ditambahkan',
+    );
   };
 
   const title = isEdit ? 'Edit Transfer' : 'Tambah Transfer';
@@ -142,113 +110,93 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
     label: `${c.name} (${c.balanceFormatted})`,
   }));
   return (
-    <>
-      <AppBar title={title} background="#8b5cf6" color="#ffffff" />
-      {loading ? (
-        <div className="txn-form-centre">
-          <IonSpinner name="crescent" aria-label="Memuat kategori" />
-        </div>
-      ) : (
-        <IonContent className="txn-form-content">
-          <form
-            className="txn-form transfer-form"
-            aria-label={title}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void submit();
-            }}
-          >
-            <FormField id="transfer-reason" label="Alasan Transfer" error={errors.reason}>
-              <TextInput
-                id="transfer-reason"
-                value={reason}
-                hint="Masukkan alasan transfer"
-                error={errors.reason}
-                onChange={(t) => {
-                  setReason(t);
-                  setErrors((x) => ({ ...x, reason: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="transfer-amount" label="Jumlah (Rp)" error={errors.amount}>
-              <AmountInput
-                id="transfer-amount"
-                value={amount}
-                error={errors.amount}
-                onChange={(t) => {
-                  setAmountEdited(true);
-                  setAmount(t);
-                  setErrors((x) => ({ ...x, amount: undefined }));
-                }}
-              />
-            </FormField>
-            {loadError !== null && (
-              <OptionsFailed
-                message={loadError}
-                onRetry={() => {
-                  setLoading(true);
-                  setAttempt((n) => n + 1);
-                }}
-              />
-            )}
-            <FormField id="transfer-from" label="Dari Kategori" error={errors.from}>
-              <SelectInput
-                id="transfer-from"
-                value={fromId}
-                hint="Pilih kategori asal"
-                error={errors.from}
-                options={options}
-                onChange={(v) => {
-                  setFromId(v);
-                  setErrors((x) => ({ ...x, from: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="transfer-to" label="Ke Kategori" error={errors.to}>
-              <SelectInput
-                id="transfer-to"
-                value={toId}
-                hint="Pilih kategori tujuan"
-                error={errors.to}
-                options={options}
-                onChange={(v) => {
-                  setToId(v);
-                  setErrors((x) => ({ ...x, to: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="transfer-reference" label="Nomor Referensi (opsional)">
-              <TextInput
-                id="transfer-reference"
-                value={reference}
-                hint="Nomor bukti / referensi"
-                onChange={setReference}
-              />
-            </FormField>
-            <FormField id="transfer-date" label="Tanggal Transfer">
-              <DateBox id="transfer-date" value={transferDate} onTap={() => void pickDate()} />
-            </FormField>
-            <FormField id="transfer-notes" label="Catatan (opsional)">
-              <TextInput
-                id="transfer-notes"
-                value={notes}
-                hint="Tambahkan catatan..."
-                lines={3}
-                onChange={setNotes}
-              />
-            </FormField>
-            <SubmitButton
-              label={isEdit ? 'Simpan Perubahan' : 'Buat Transfer'}
-              busy={submitting}
-              color={0xff8b5cf6}
-              disabledColor={0xffc4b5fd}
-              disabled={loadError !== null}
-              onPress={() => void submit()}
-            />
-          </form>
-        </IonContent>
-      )}
-    </>
+    <TxnFormFrame
+      title={title}
+      background="#8b5cf6"
+      loading={loading}
+      loadingLabel="Memuat kategori"
+      formClassName="txn-form transfer-form"
+      onSubmit={() => void submit()}
+    >
+      <FormField id="transfer-reason" label="Alasan Transfer" error={errors.reason}>
+        <TextInput
+          id="transfer-reason"
+          value={reason}
+          hint="Masukkan alasan transfer"
+          error={errors.reason}
+          onChange={(t) => {
+            setReason(t);
+            setErrors((x) => ({ ...x, reason: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="transfer-amount" label="Jumlah (Rp)" error={errors.amount}>
+        <AmountInput
+          id="transfer-amount"
+          value={amount}
+          error={errors.amount}
+          onChange={(t) => {
+            setAmountEdited(true);
+            setAmount(t);
+            setErrors((x) => ({ ...x, amount: undefined }));
+          }}
+        />
+      </FormField>
+      {loadError !== null && <OptionsFailed message={loadError} onRetry={retry} />}
+      <FormField id="transfer-from" label="Dari Kategori" error={errors.from}>
+        <SelectInput
+          id="transfer-from"
+          value={fromId}
+          hint="Pilih kategori asal"
+          error={errors.from}
+          options={options}
+          onChange={(v) => {
+            setFromId(v);
+            setErrors((x) => ({ ...x, from: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="transfer-to" label="Ke Kategori" error={errors.to}>
+        <SelectInput
+          id="transfer-to"
+          value={toId}
+          hint="Pilih kategori tujuan"
+          error={errors.to}
+          options={options}
+          onChange={(v) => {
+            setToId(v);
+            setErrors((x) => ({ ...x, to: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="transfer-reference" label="Nomor Referensi (opsional)">
+        <TextInput
+          id="transfer-reference"
+          value={reference}
+          hint="Nomor bukti / referensi"
+          onChange={setReference}
+        />
+      </FormField>
+      <FormField id="transfer-date" label="Tanggal Transfer">
+        <DateBox id="transfer-date" value={transferDate} onTap={() => void pickDate()} />
+      </FormField>
+      <FormField id="transfer-notes" label="Catatan (opsional)">
+        <TextInput
+          id="transfer-notes"
+          value={notes}
+          hint="Tambahkan catatan..."
+          lines={3}
+          onChange={setNotes}
+        />
+      </FormField>
+      <SubmitButton
+        label={isEdit ? 'Simpan Perubahan' : 'Buat Transfer'}
+        busy={submitting}
+        color={0xff8b5cf6}
+        disabledColor={0xffc4b5fd}
+        disabled={loadError !== null}
+        onPress={() => void submit()}
+      />
+    </TxnFormFrame>
   );
 }

@@ -1,9 +1,6 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { usePage } from '../../../../../core/navigation';
-import { showDatePicker, showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/ui';
+import { useState } from 'react';
+import { showDatePicker, showErrorSnackBar } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
-import { errorMessage } from '../../../../../core/utils/app_exception';
 import { todayIso, toIsoDateText } from '../../../../../core/utils/formats';
 import {
   type ExpenseCategory,
@@ -12,7 +9,6 @@ import {
 } from '../../../../../data/models/expense_model';
 import { ExpenseApiService } from '../../../../../data/services/expense_api_service';
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
-import { AppBar } from '../../../../widgets/app_bar';
 import {
   amountBodyText,
   amountError,
@@ -28,6 +24,8 @@ import {
   TextInput,
 } from '../../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../../widgets/use_mounted';
+import { TxnFormFrame } from '../widgets/txn_form_frame';
+import { useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 function newService() {
   return new ExpenseApiService(ApiClient.create(LocalStorageService.instance));
@@ -43,7 +41,6 @@ interface Errors {
 /** Adds an expense, or edits the pending one given; closes with true once the server accepted it. */
 export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
   const isEdit = item !== undefined && item !== null;
-  const { close } = usePage();
   const mounted = useMountedRef();
   const [description, setDescription] = useState(item?.description ?? '');
   const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
@@ -62,36 +59,20 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
   const [transactionDate, setTransactionDate] = useState(() =>
     isEdit ? toIsoDateText(item.dateShort) : todayIso(),
   );
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    const service = newService();
-    Promise.all([service.fetchCategories(), service.fetchKas()])
-      .then(
-        ([cats, kas]) => {
-          if (!live) return;
-          setCategories(cats.data);
-          setKasList(kas.data);
-          setLoadError(null);
-          setCategoryId((id) => (id !== null && !cats.data.some((c) => c.id === id) ? null : id));
-          setKasId((id) => (id !== null && !kas.data.some((k) => k.id === id) ? null : id));
-        },
-        (e: unknown) => {
-          if (live) setLoadError(errorMessage(e));
-        },
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  const { saving, save } = useFormSave();
+  const { loading, loadError, retry } = useFormOptions(
+    () => {
+      const service = newService();
+      return Promise.all([service.fetchCategories(), service.fetchKas()]);
+    },
+    ([cats, kas]) => {
+      setCategories(cats.data);
+      setKasList(kas.data);
+      setCategoryId((id) => (id !== null && !cats.data.some((c) => c.id === id) ? null : id));
+      setKasId((id) => (id !== null && !kas.data.some((k) => k.id === id) ? null : id));
+    },
+  );
 
   const pickDate = async () => {
     const picked = await showDatePicker({
@@ -116,7 +97,6 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
       showErrorSnackBar('Pilih tanggal terlebih dahulu');
       return;
     }
-    setSaving(true);
     const body: Record<string, string> = {
       description: description.trim(),
       amount: isEdit && !amountEdited ? String(item.amount) : amountBodyText(amount),
@@ -127,137 +107,111 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
     if (recipient.trim() !== '') body.recipient = recipient.trim();
     if (reference.trim() !== '') body.reference_number = reference.trim();
     if (notes.trim() !== '') body.notes = notes.trim();
-    try {
-      if (isEdit) await newService().update(item.id, body);
-      else await newService().create(body);
-      if (!mounted.current) return;
-      showSuccessSnackBar(
-        isEdit ? 'Pengeluaran berhasil diperbarui' : 'Pengeluaran berhasil ditambahkan',
-      );
-      close(true);
-    } catch (e) {
-      if (mounted.current) showErrorSnackBar(errorMessage(e));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    await save(
+      () => (isEdit ? newService().update(item.id, body) : newService().create(body)),
+      isEdit ? 'Pengeluaran berhasil diperbarui' : 'Pengeluaran berhasil ditambahkan',
+    );
   };
 
   const title = isEdit ? 'Edit Pengeluaran' : 'Tambah Pengeluaran';
-  const retry = () => {
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
   return (
-    <>
-      <AppBar title={title} background="#ef4444" color="#ffffff" />
-      {loading ? (
-        <div className="txn-form-centre">
-          <IonSpinner name="crescent" aria-label="Memuat data formulir" />
-        </div>
-      ) : (
-        <IonContent className="txn-form-content">
-          <form
-            className="txn-form"
-            aria-label={title}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void submit();
-            }}
-          >
-            <FormField id="expense-description" label="Deskripsi" error={errors.description}>
-              <TextInput
-                id="expense-description"
-                value={description}
-                hint="Masukkan deskripsi pengeluaran"
-                error={errors.description}
-                onChange={(t) => {
-                  setDescription(t);
-                  setErrors((x) => ({ ...x, description: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="expense-amount" label="Jumlah (Rp)" error={errors.amount}>
-              <AmountInput
-                id="expense-amount"
-                value={amount}
-                error={errors.amount}
-                onChange={(t) => {
-                  setAmountEdited(true);
-                  setAmount(t);
-                  setErrors((x) => ({ ...x, amount: undefined }));
-                }}
-              />
-            </FormField>
-            {loadError !== null && <OptionsFailed message={loadError} onRetry={retry} />}
-            <FormField id="expense-category" label="Kategori" error={errors.category}>
-              <SelectInput
-                id="expense-category"
-                value={categoryId}
-                hint="Pilih kategori"
-                error={errors.category}
-                options={categories.map((c) => ({ value: c.id, label: c.name }))}
-                onChange={(v) => {
-                  setCategoryId(v);
-                  setErrors((x) => ({ ...x, category: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="expense-kas" label="Sumber Kas" error={errors.kas}>
-              <SelectInput
-                id="expense-kas"
-                value={kasId}
-                hint="Pilih kas"
-                error={errors.kas}
-                options={kasList.map((k) => ({
-                  value: k.id,
-                  label: `${k.name} (${k.balanceFormatted})`,
-                }))}
-                onChange={(v) => {
-                  setKasId(v);
-                  setErrors((x) => ({ ...x, kas: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="expense-recipient" label="Penerima (opsional)">
-              <TextInput
-                id="expense-recipient"
-                value={recipient}
-                hint="Nama penerima dana"
-                onChange={setRecipient}
-              />
-            </FormField>
-            <FormField id="expense-reference" label="Nomor Referensi (opsional)">
-              <TextInput
-                id="expense-reference"
-                value={reference}
-                hint="Nomor bukti / referensi"
-                onChange={setReference}
-              />
-            </FormField>
-            <FormField id="expense-date" label="Tanggal">
-              <DateBox id="expense-date" value={transactionDate} onTap={() => void pickDate()} />
-            </FormField>
-            <FormField id="expense-notes" label="Catatan (opsional)">
-              <TextInput
-                id="expense-notes"
-                value={notes}
-                hint="Tambahkan catatan..."
-                lines={3}
-                onChange={setNotes}
-              />
-            </FormField>
-            <SubmitButton
-              label={isEdit ? 'Simpan Perubahan' : 'Tambah Pengeluaran'}
-              busy={saving}
-              color={0xffef4444}
-              disabledColor={0xfffca5a5}
-              disabled={loadError !== null}
-              onPress={() => void submit()}
-            />
-          </form>
-        </IonContent>
-      )}
-    </>
+    <TxnFormFrame
+      title={title}
+      background="#ef4444"
+      loading={loading}
+      loadingLabel="Memuat data formulir"
+      onSubmit={() => void submit()}
+    >
+      <FormField id="expense-description" label="Deskripsi" error={errors.description}>
+        <TextInput
+          id="expense-description"
+          value={description}
+          hint="Masukkan deskripsi pengeluaran"
+          error={errors.description}
+          onChange={(t) => {
+            setDescription(t);
+            setErrors((x) => ({ ...x, description: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="expense-amount" label="Jumlah (Rp)" error={errors.amount}>
+        <AmountInput
+          id="expense-amount"
+          value={amount}
+          error={errors.amount}
+          onChange={(t) => {
+            setAmountEdited(true);
+            setAmount(t);
+            setErrors((x) => ({ ...x, amount: undefined }));
+          }}
+        />
+      </FormField>
+      {loadError !== null && <OptionsFailed message={loadError} onRetry={retry} />}
+      <FormField id="expense-category" label="Kategori" error={errors.category}>
+        <SelectInput
+          id="expense-category"
+          value={categoryId}
+          hint="Pilih kategori"
+          error={errors.category}
+          options={categories.map((c) => ({ value: c.id, label: c.name }))}
+          onChange={(v) => {
+            setCategoryId(v);
+            setErrors((x) => ({ ...x, category: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="expense-kas" label="Sumber Kas" error={errors.kas}>
+        <SelectInput
+          id="expense-kas"
+          value={kasId}
+          hint="Pilih kas"
+          error={errors.kas}
+          options={kasList.map((k) => ({
+            value: k.id,
+            label: `${k.name} (${k.balanceFormatted})`,
+          }))}
+          onChange={(v) => {
+            setKasId(v);
+            setErrors((x) => ({ ...x, kas: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="expense-recipient" label="Penerima (opsional)">
+        <TextInput
+          id="expense-recipient"
+          value={recipient}
+          hint="Nama penerima dana"
+          onChange={setRecipient}
+        />
+      </FormField>
+      <FormField id="expense-reference" label="Nomor Referensi (opsional)">
+        <TextInput
+          id="expense-reference"
+          value={reference}
+          hint="Nomor bukti / referensi"
+          onChange={setReference}
+        />
+      </FormField>
+      <FormField id="expense-date" label="Tanggal">
+        <DateBox id="expense-date" value={transactionDate} onTap={() => void pickDate()} />
+      </FormField>
+      <FormField id="expense-notes" label="Catatan (opsional)">
+        <TextInput
+          id="expense-notes"
+          value={notes}
+          hint="Tambahkan catatan..."
+          lines={3}
+          onChange={setNotes}
+        />
+      </FormField>
+      <SubmitButton
+        label={isEdit ? 'Simpan Perubahan' : 'Tambah Pengeluaran'}
+        busy={saving}
+        color={0xffef4444}
+        disabledColor={0xfffca5a5}
+        disabled={loadError !== null}
+        onPress={() => void submit()}
+      />
+    </TxnFormFrame>
   );
 }

@@ -1,14 +1,10 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { usePage } from '../../../../../core/navigation';
-import { showDatePicker, showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/ui';
+import { useState } from 'react';
+import { showDatePicker, showErrorSnackBar } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
-import { errorMessage } from '../../../../../core/utils/app_exception';
 import { todayIso, toIsoDateText } from '../../../../../core/utils/formats';
 import { type IncomeCategory, type IncomeItem } from '../../../../../data/models/income_model';
 import { IncomeApiService } from '../../../../../data/services/income_api_service';
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
-import { AppBar } from '../../../../widgets/app_bar';
 import {
   amountBodyText,
   amountError,
@@ -24,6 +20,8 @@ import {
   TextInput,
 } from '../../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../../widgets/use_mounted';
+import { TxnFormFrame } from '../widgets/txn_form_frame';
+import { useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 const STATUS_OPTIONS = [
   { value: 'verified', label: 'Terverifikasi' },
@@ -46,7 +44,6 @@ interface Errors {
 /** Creates an income, or edits the one given; closes with true once the server accepted it. */
 export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
   const isEdit = item !== undefined && item !== null;
-  const { close } = usePage();
   const mounted = useMountedRef();
   const [description, setDescription] = useState(item?.description ?? '');
   const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
@@ -60,35 +57,16 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
   );
   const [status, setStatus] = useState(isEdit ? item.status : 'verified');
   const [date, setDate] = useState(() => (isEdit ? toIsoDateText(item.dateShort) : todayIso()));
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    newService()
-      .fetchCategories()
-      .then(
-        (r) => {
-          if (!live) return;
-          setCategories(r.data);
-          setLoadError(null);
-          // An inactive or removed category must be chosen again.
-          setCategoryId((id) => (id !== null && !r.data.some((c) => c.id === id) ? null : id));
-        },
-        (e: unknown) => {
-          if (live) setLoadError(errorMessage(e));
-        },
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  const { saving, save } = useFormSave();
+  const { loading, loadError, retry } = useFormOptions(
+    () => newService().fetchCategories(),
+    (r) => {
+      setCategories(r.data);
+      // An inactive or removed category must be chosen again.
+      setCategoryId((id) => (id !== null && !r.data.some((c) => c.id === id) ? null : id));
+    },
+  );
 
   const pickDate = async () => {
     const picked = await showDatePicker({
@@ -112,7 +90,6 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
       showErrorSnackBar('Pilih tanggal terlebih dahulu');
       return;
     }
-    setSaving(true);
     const body: Record<string, string> = {
       description: description.trim(),
       // An edited amount the user did not touch goes back as the server gave it (fractions kept).
@@ -124,137 +101,109 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
     if (source.trim() !== '') body.source = source.trim();
     if (reference.trim() !== '') body.reference_number = reference.trim();
     if (notes.trim() !== '') body.notes = notes.trim();
-    try {
-      if (isEdit) await newService().update(item.id, body);
-      else await newService().create(body);
-      if (!mounted.current) return;
-      showSuccessSnackBar(
-        isEdit ? 'Pemasukan berhasil diperbarui' : 'Pemasukan berhasil ditambahkan',
-      );
-      close(true);
-    } catch (e) {
-      if (mounted.current) showErrorSnackBar(errorMessage(e));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    await save(
+      () => (isEdit ? newService().update(item.id, body) : newService().create(body)),
+      isEdit ? 'Pemasukan berhasil diperbarui' : 'Pemasukan berhasil ditambahkan',
+    );
   };
 
   const title = isEdit ? 'Edit Pemasukan' : 'Tambah Pemasukan';
   return (
-    <>
-      <AppBar title={title} background="#22c55e" color="#ffffff" />
-      {loading ? (
-        <div className="txn-form-centre">
-          <IonSpinner name="crescent" aria-label="Memuat kategori" />
-        </div>
-      ) : (
-        <IonContent className="txn-form-content">
-          <form
-            className="txn-form"
-            aria-label={title}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void submit();
+    <TxnFormFrame
+      title={title}
+      background="#22c55e"
+      loading={loading}
+      loadingLabel="Memuat kategori"
+      onSubmit={() => void submit()}
+    >
+      <FormField id="income-description" label="Deskripsi" error={errors.description}>
+        <TextInput
+          id="income-description"
+          value={description}
+          hint="Masukkan deskripsi pemasukan"
+          error={errors.description}
+          onChange={(t) => {
+            setDescription(t);
+            setErrors((x) => ({ ...x, description: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="income-amount" label="Jumlah (Rp)" error={errors.amount}>
+        <AmountInput
+          id="income-amount"
+          value={amount}
+          error={errors.amount}
+          onChange={(t) => {
+            setAmountEdited(true);
+            setAmount(t);
+            setErrors((x) => ({ ...x, amount: undefined }));
+          }}
+        />
+      </FormField>
+      <FormField id="income-category" label="Kategori" error={errors.category}>
+        {loadError !== null ? (
+          <OptionsFailed message={loadError} onRetry={retry} />
+        ) : (
+          <SelectInput
+            id="income-category"
+            value={categoryId}
+            hint="Pilih kategori"
+            error={errors.category}
+            options={categories.map((c) => ({ value: c.id, label: c.name }))}
+            onChange={(v) => {
+              setCategoryId(v);
+              setErrors((x) => ({ ...x, category: undefined }));
             }}
-          >
-            <FormField id="income-description" label="Deskripsi" error={errors.description}>
-              <TextInput
-                id="income-description"
-                value={description}
-                hint="Masukkan deskripsi pemasukan"
-                error={errors.description}
-                onChange={(t) => {
-                  setDescription(t);
-                  setErrors((x) => ({ ...x, description: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="income-amount" label="Jumlah (Rp)" error={errors.amount}>
-              <AmountInput
-                id="income-amount"
-                value={amount}
-                error={errors.amount}
-                onChange={(t) => {
-                  setAmountEdited(true);
-                  setAmount(t);
-                  setErrors((x) => ({ ...x, amount: undefined }));
-                }}
-              />
-            </FormField>
-            <FormField id="income-category" label="Kategori" error={errors.category}>
-              {loadError !== null ? (
-                <OptionsFailed
-                  message={loadError}
-                  onRetry={() => {
-                    setLoading(true);
-                    setAttempt((n) => n + 1);
-                  }}
-                />
-              ) : (
-                <SelectInput
-                  id="income-category"
-                  value={categoryId}
-                  hint="Pilih kategori"
-                  error={errors.category}
-                  options={categories.map((c) => ({ value: c.id, label: c.name }))}
-                  onChange={(v) => {
-                    setCategoryId(v);
-                    setErrors((x) => ({ ...x, category: undefined }));
-                  }}
-                />
-              )}
-            </FormField>
-            <FormField id="income-status" label="Status">
-              <SelectInput
-                id="income-status"
-                value={status}
-                hint="Pilih status"
-                options={STATUS_OPTIONS}
-                onChange={(v) => {
-                  if (v !== null) setStatus(v);
-                }}
-              />
-            </FormField>
-            <FormField id="income-date" label="Tanggal">
-              <DateBox id="income-date" value={date} onTap={() => void pickDate()} />
-            </FormField>
-            <FormField id="income-source" label="Sumber Dana (opsional)">
-              <TextInput
-                id="income-source"
-                value={source}
-                hint="Contoh: Bank BCA, Donatur, dll"
-                onChange={setSource}
-              />
-            </FormField>
-            <FormField id="income-reference" label="Nomor Referensi (opsional)">
-              <TextInput
-                id="income-reference"
-                value={reference}
-                hint="Nomor bukti / referensi"
-                onChange={setReference}
-              />
-            </FormField>
-            <FormField id="income-notes" label="Catatan (opsional)">
-              <TextInput
-                id="income-notes"
-                value={notes}
-                hint="Tambahkan catatan..."
-                lines={3}
-                onChange={setNotes}
-              />
-            </FormField>
-            <SubmitButton
-              label={isEdit ? 'Simpan Perubahan' : 'Tambah Pemasukan'}
-              busy={saving}
-              color={GREEN}
-              disabledColor={0xffbbf7d0}
-              disabled={loadError !== null}
-              onPress={() => void submit()}
-            />
-          </form>
-        </IonContent>
-      )}
-    </>
+          />
+        )}
+      </FormField>
+      <FormField id="income-status" label="Status">
+        <SelectInput
+          id="income-status"
+          value={status}
+          hint="Pilih status"
+          options={STATUS_OPTIONS}
+          onChange={(v) => {
+            if (v !== null) setStatus(v);
+          }}
+        />
+      </FormField>
+      <FormField id="income-date" label="Tanggal">
+        <DateBox id="income-date" value={date} onTap={() => void pickDate()} />
+      </FormField>
+      <FormField id="income-source" label="Sumber Dana (opsional)">
+        <TextInput
+          id="income-source"
+          value={source}
+          hint="Contoh: Bank BCA, Donatur, dll"
+          onChange={setSource}
+        />
+      </FormField>
+      <FormField id="income-reference" label="Nomor Referensi (opsional)">
+        <TextInput
+          id="income-reference"
+          value={reference}
+          hint="Nomor bukti / referensi"
+          onChange={setReference}
+        />
+      </FormField>
+      <FormField id="income-notes" label="Catatan (opsional)">
+        <TextInput
+          id="income-notes"
+          value={notes}
+          hint="Tambahkan catatan..."
+          lines={3}
+          onChange={setNotes}
+        />
+      </FormField>
+      <SubmitButton
+        label={isEdit ? 'Simpan Perubahan' : 'Tambah Pemasukan'}
+        busy={saving}
+        color={GREEN}
+        disabledColor={0xffbbf7d0}
+        disabled={loadError !== null}
+        onPress={() => void submit()}
+      />
+    </TxnFormFrame>
   );
 }

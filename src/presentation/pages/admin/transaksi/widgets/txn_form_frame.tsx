@@ -1,0 +1,51 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { type ReactNode } from 'react';
+import { AppBar } from '../../../../widgets/app_bar';
+
+interface TxnFormFrameProps {
+  title: string;
+  /** The app bar's colour, e.g. "#22c55e". */
+  background: string;
+  loading: boolean;
+  /** The spinner's name while the form's options load. */
+  loadingLabel: string;
+  formClassName?: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** A transaction form page: app bar, a spinner while its options load, then the form. */
+export function TxnFormFrame({
+  title,
+  background,
+  loading,
+  loadingLabel,
+  formClassName = 'txn-form',
+  onSubmit,
+  children,
+}: TxnFormFrameProps) {
+  return (
+    <>
+      <AppBar title={title} background={background} color="#ffffff" />
+      {loading ? (
+        <div className="txn-form-centre">
+          <IonSpinner name="crescent" aria-label={loadingLabel} />
+        </div>
+      ) : (
+        <IonContent className="txn-form-content">
+          <form
+            className={formClassName}
+            aria-label={title}
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              onSubmit();
+            }}
+          >
+            {children}
+          </form>
+        </IonContent>
+      )}
+    </>
+  );
+}

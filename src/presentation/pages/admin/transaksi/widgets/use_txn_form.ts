@@ -1,0 +1,66 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { usePage } from '../../../../../core/navigation';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/ui';
+import { errorMessage } from '../../../../../core/utils/app_exception';
+import { useMountedRef } from '../../../../widgets/use_mounted';
+
+/**
+ * Loads a form's options on mount and again on `retry`; `apply` takes what was loaded. A failure
+ * is kept as `loadError` (null once a load succeeds).
+ */
+export function useFormOptions<T>(load: () => Promise<T>, apply: (loaded: T) => void) {
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const start = useEffectEvent(load);
+  const loaded = useEffectEvent(apply);
+
+  useEffect(() => {
+    let live = true;
+    start()
+      .then(
+        (value) => {
+          if (!live) return;
+          loaded(value);
+          setLoadError(null);
+        },
+        (e: unknown) => {
+          if (live) setLoadError(errorMessage(e));
+        },
+      )
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
+  return { loading, loadError, retry };
+}
+
+/** Sends a form; on success shows `successText` and closes the page with true. */
+export function useFormSave() {
+  const { close } = usePage();
+  const mounted = useMountedRef();
+  const [saving, setSaving] = useState(false);
+
+  const save = async (send: () => Promise<unknown>, successText: string) => {
+    setSaving(true);
+    try {
+      await send();
+      if (!mounted.current) return;
+      showSuccessSnackBar(successText);
+      close(true);
+    } catch (e) {
+      if (mounted.current) showErrorSnackBar(errorMessage(e));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+  return { saving, save };
+}

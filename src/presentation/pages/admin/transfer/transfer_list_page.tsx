@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useState } from 'react';
+import { useBloc } from '../../../../core/bloc';
 import { usePage } from '../../../../core/navigation';
-import {
-  showBottomSheet,
-  showConfirmDialog,
-  showDatePicker,
-  type CloseOverlay,
-} from '../../../../core/ui';
+import { showBottomSheet, showConfirmDialog, type CloseOverlay } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
 import { type TransferCategory, type TransferItem } from '../../../../data/models/transfer_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -21,16 +16,15 @@ import {
 import { noTransferFilter, type TransferFilter } from '../../../bloc/transfer/transfer_state';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import {
-  AddFab,
-  DatePickerTile,
-  FilterChip,
   FilterLabel,
   FilterSheetFrame,
   SelectInput,
   SmallSpinner,
 } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
+import { FilterDateRange } from '../transaksi/widgets/filter_date_range';
+import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { useFilterOptions } from '../transaksi/widgets/use_txn_form';
 import { TransferDetailPage } from './transfer_detail_page';
 import { TransferFormPage } from './transfer_form_page';
 import { TransferCard } from './widgets/transfer_card';
@@ -38,8 +32,6 @@ import { TransferCard } from './widgets/transfer_card';
 /** The transfer list; expects a `TransferBloc` provided above it. */
 export function TransferListPage() {
   const bloc = useBloc(TransferBloc);
-  const hasFilter = useBlocState(bloc, (s) => s.hasFilter);
-  const [search, setSearch] = useState(() => bloc.state.searchQuery);
   const { navigator } = usePage();
   const mounted = useMountedRef();
 
@@ -78,20 +70,16 @@ export function TransferListPage() {
   };
 
   return (
-    <div className="txn-list-page transfer-list-page">
-      <TxnSearchBar
-        value={search}
-        hint="Cari transfer saldo..."
-        onChanged={(text) => {
-          setSearch(text);
-          bloc.typeSearch(text);
-        }}
-      />
-      <FilterChip
-        active={hasFilter}
-        onOpen={() => void showFilterSheet()}
-        onClear={() => void bloc.add(new TransferFilterChanged())}
-      />
+    <TxnListFrame
+      bloc={bloc}
+      className="txn-list-page transfer-list-page"
+      searchHint="Cari transfer saldo..."
+      onOpenFilter={() => void showFilterSheet()}
+      onClearFilter={() => void bloc.add(new TransferFilterChanged())}
+      addColor={0xff8b5cf6}
+      addLabel="Tambah transfer"
+      onAdd={() => void openForm()}
+    >
       <PagedBlocListView
         bloc={bloc}
         label="Daftar transfer saldo"
@@ -107,8 +95,7 @@ export function TransferListPage() {
           />
         )}
       />
-      <AddFab color={0xff8b5cf6} label="Tambah transfer" onPress={() => void openForm()} />
-    </div>
+    </TxnListFrame>
   );
 }
 
@@ -128,36 +115,11 @@ function TransferFilterSheet({
 }) {
   const [values, setValues] = useState(initial);
   const [categories, setCategories] = useState<readonly TransferCategory[]>([]);
-  const [loading, setLoading] = useState(true);
   const set = (patch: Partial<TransferFilter>) => setValues((v) => ({ ...v, ...patch }));
-
-  useEffect(() => {
-    let live = true;
-    new TransferApiService(ApiClient.create(LocalStorageService.instance))
-      .fetchCategories()
-      .then(
-        (r) => {
-          if (live) setCategories(r.data);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const pick = async (key: 'filterDateFrom' | 'filterDateTo') => {
-    const picked = await showDatePicker({
-      initial: values[key],
-      first: '2020-01-01',
-      last: '2100-01-01',
-      accentColor: 0xff2196f3,
-    });
-    if (picked) set({ [key]: picked });
-  };
+  const loading = useFilterOptions(
+    () => new TransferApiService(ApiClient.create(LocalStorageService.instance)).fetchCategories(),
+    (r) => setCategories(r.data),
+  );
 
   const options = categories.map((c) => ({ value: c.id, label: c.name }));
   return (
@@ -202,22 +164,7 @@ function TransferFilterSheet({
         options={STATUS_OPTIONS}
         onChange={(v) => set({ filterStatus: v })}
       />
-      <FilterLabel text="Dari Tanggal" htmlFor="transfer-filter-from" />
-      <DatePickerTile
-        id="transfer-filter-from"
-        date={values.filterDateFrom}
-        hint="Pilih tanggal awal"
-        onTap={() => void pick('filterDateFrom')}
-        onClear={values.filterDateFrom ? () => set({ filterDateFrom: null }) : undefined}
-      />
-      <FilterLabel text="Sampai Tanggal" htmlFor="transfer-filter-to" />
-      <DatePickerTile
-        id="transfer-filter-to"
-        date={values.filterDateTo}
-        hint="Pilih tanggal akhir"
-        onTap={() => void pick('filterDateTo')}
-        onClear={values.filterDateTo ? () => set({ filterDateTo: null }) : undefined}
-      />
+      <FilterDateRange idPrefix="transfer-filter" values={values} onChange={set} />
     </FilterSheetFrame>
   );
 }

@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../core/bloc';
+import { useState } from 'react';
+import { useBloc } from '../../../../../core/bloc';
 import { usePage } from '../../../../../core/navigation';
-import {
-  showBottomSheet,
-  showConfirmDialog,
-  showDatePicker,
-  type CloseOverlay,
-} from '../../../../../core/ui';
+import { showBottomSheet, showConfirmDialog, type CloseOverlay } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
 import {
   type ExpenseCategory,
@@ -28,24 +23,21 @@ import {
 } from '../../../../bloc/transaksi/expense/expense_state';
 import { PagedBlocListView } from '../../../../widgets/paged_list_view';
 import {
-  AddFab,
-  DatePickerTile,
-  FilterChip,
   FilterLabel,
   FilterSheetFrame,
   SelectInput,
   SmallSpinner,
 } from '../../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../../widgets/use_mounted';
+import { FilterDateRange } from '../widgets/filter_date_range';
+import { TxnListFrame } from '../widgets/txn_list_frame';
+import { useFilterOptions } from '../widgets/use_txn_form';
 import { ExpenseTxnCard } from '../widgets/txn_card';
-import { TxnSearchBar } from '../widgets/txn_search_bar';
 import { ExpenseFormPage } from './expense_form_page';
 
 /** The expense list; expects an `ExpenseBloc` provided above it. */
 export function ExpenseListPage() {
   const bloc = useBloc(ExpenseBloc);
-  const hasFilter = useBlocState(bloc, (s) => s.hasFilter);
-  const [search, setSearch] = useState(() => bloc.state.searchQuery);
   const { navigator } = usePage();
   const mounted = useMountedRef();
 
@@ -73,20 +65,15 @@ export function ExpenseListPage() {
   };
 
   return (
-    <div className="txn-list-page">
-      <TxnSearchBar
-        value={search}
-        hint="Cari pengeluaran..."
-        onChanged={(text) => {
-          setSearch(text);
-          bloc.typeSearch(text);
-        }}
-      />
-      <FilterChip
-        active={hasFilter}
-        onOpen={() => void showFilterSheet()}
-        onClear={() => void bloc.add(new ExpenseFilterChanged())}
-      />
+    <TxnListFrame
+      bloc={bloc}
+      searchHint="Cari pengeluaran..."
+      onOpenFilter={() => void showFilterSheet()}
+      onClearFilter={() => void bloc.add(new ExpenseFilterChanged())}
+      addColor={0xffef4444}
+      addLabel="Tambah pengeluaran"
+      onAdd={() => void openForm()}
+    >
       <PagedBlocListView
         bloc={bloc}
         label="Daftar pengeluaran"
@@ -105,8 +92,7 @@ export function ExpenseListPage() {
           />
         )}
       />
-      <AddFab color={0xffef4444} label="Tambah pengeluaran" onPress={() => void openForm()} />
-    </div>
+    </TxnListFrame>
   );
 }
 
@@ -128,38 +114,17 @@ function ExpenseFilterSheet({
   const [values, setValues] = useState(initial);
   const [categories, setCategories] = useState<readonly ExpenseCategory[]>([]);
   const [kasList, setKasList] = useState<readonly KasItem[]>([]);
-  const [loading, setLoading] = useState(true);
   const set = (patch: Partial<ExpenseFilter>) => setValues((v) => ({ ...v, ...patch }));
-
-  useEffect(() => {
-    let live = true;
-    const service = new ExpenseApiService(ApiClient.create(LocalStorageService.instance));
-    Promise.all([service.fetchCategories(), service.fetchKas()])
-      .then(
-        ([cats, kas]) => {
-          if (!live) return;
-          setCategories(cats.data);
-          setKasList(kas.data);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const pick = async (key: 'filterDateFrom' | 'filterDateTo') => {
-    const picked = await showDatePicker({
-      initial: values[key],
-      first: '2020-01-01',
-      last: '2100-01-01',
-      accentColor: 0xff2196f3,
-    });
-    if (picked) set({ [key]: picked });
-  };
+  const loading = useFilterOptions(
+    () => {
+      const service = new ExpenseApiService(ApiClient.create(LocalStorageService.instance));
+      return Promise.all([service.fetchCategories(), service.fetchKas()]);
+    },
+    ([cats, kas]) => {
+      setCategories(cats.data);
+      setKasList(kas.data);
+    },
+  );
 
   return (
     <FilterSheetFrame
@@ -203,22 +168,7 @@ function ExpenseFilterSheet({
         options={STATUS_OPTIONS}
         onChange={(v) => set({ filterStatus: v })}
       />
-      <FilterLabel text="Dari Tanggal" htmlFor="expense-filter-from" />
-      <DatePickerTile
-        id="expense-filter-from"
-        date={values.filterDateFrom}
-        hint="Pilih tanggal awal"
-        onTap={() => void pick('filterDateFrom')}
-        onClear={values.filterDateFrom ? () => set({ filterDateFrom: null }) : undefined}
-      />
-      <FilterLabel text="Sampai Tanggal" htmlFor="expense-filter-to" />
-      <DatePickerTile
-        id="expense-filter-to"
-        date={values.filterDateTo}
-        hint="Pilih tanggal akhir"
-        onTap={() => void pick('filterDateTo')}
-        onClear={values.filterDateTo ? () => set({ filterDateTo: null }) : undefined}
-      />
+      <FilterDateRange idPrefix="expense-filter" values={values} onChange={set} />
     </FilterSheetFrame>
   );
 }

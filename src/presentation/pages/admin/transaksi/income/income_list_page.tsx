@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../core/bloc';
+import { useState } from 'react';
+import { useBloc } from '../../../../../core/bloc';
 import { usePage } from '../../../../../core/navigation';
-import {
-  showBottomSheet,
-  showConfirmDialog,
-  showDatePicker,
-  type CloseOverlay,
-} from '../../../../../core/ui';
+import { showBottomSheet, showConfirmDialog, type CloseOverlay } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
 import { type IncomeCategory, type IncomeItem } from '../../../../../data/models/income_model';
 import { IncomeApiService } from '../../../../../data/services/income_api_service';
@@ -20,24 +15,21 @@ import {
 import { noIncomeFilter, type IncomeFilter } from '../../../../bloc/transaksi/income/income_state';
 import { PagedBlocListView } from '../../../../widgets/paged_list_view';
 import {
-  AddFab,
-  DatePickerTile,
-  FilterChip,
   FilterLabel,
   FilterSheetFrame,
   SelectInput,
   SmallSpinner,
 } from '../../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../../widgets/use_mounted';
+import { FilterDateRange } from '../widgets/filter_date_range';
+import { TxnListFrame } from '../widgets/txn_list_frame';
+import { useFilterOptions } from '../widgets/use_txn_form';
 import { IncomeTxnCard } from '../widgets/txn_card';
-import { TxnSearchBar } from '../widgets/txn_search_bar';
 import { IncomeFormPage } from './income_form_page';
 
 /** The income list; expects an `IncomeBloc` provided above it. */
 export function IncomeListPage() {
   const bloc = useBloc(IncomeBloc);
-  const hasFilter = useBlocState(bloc, (s) => s.hasFilter);
-  const [search, setSearch] = useState(() => bloc.state.searchQuery);
   const { navigator } = usePage();
   const mounted = useMountedRef();
 
@@ -65,20 +57,15 @@ export function IncomeListPage() {
   };
 
   return (
-    <div className="txn-list-page">
-      <TxnSearchBar
-        value={search}
-        hint="Cari pemasukan..."
-        onChanged={(text) => {
-          setSearch(text);
-          bloc.typeSearch(text);
-        }}
-      />
-      <FilterChip
-        active={hasFilter}
-        onOpen={() => void showFilterSheet()}
-        onClear={() => void bloc.add(new IncomeFilterChanged())}
-      />
+    <TxnListFrame
+      bloc={bloc}
+      searchHint="Cari pemasukan..."
+      onOpenFilter={() => void showFilterSheet()}
+      onClearFilter={() => void bloc.add(new IncomeFilterChanged())}
+      addColor={0xff22c55e}
+      addLabel="Tambah pemasukan"
+      onAdd={() => void openForm()}
+    >
       <PagedBlocListView
         bloc={bloc}
         label="Daftar pemasukan"
@@ -92,8 +79,7 @@ export function IncomeListPage() {
           />
         )}
       />
-      <AddFab color={0xff22c55e} label="Tambah pemasukan" onPress={() => void openForm()} />
-    </div>
+    </TxnListFrame>
   );
 }
 
@@ -113,36 +99,11 @@ function IncomeFilterSheet({
 }) {
   const [values, setValues] = useState(initial);
   const [categories, setCategories] = useState<readonly IncomeCategory[]>([]);
-  const [loading, setLoading] = useState(true);
   const set = (patch: Partial<IncomeFilter>) => setValues((v) => ({ ...v, ...patch }));
-
-  useEffect(() => {
-    let live = true;
-    new IncomeApiService(ApiClient.create(LocalStorageService.instance))
-      .fetchCategories()
-      .then(
-        (r) => {
-          if (live) setCategories(r.data);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const pick = async (key: 'filterDateFrom' | 'filterDateTo') => {
-    const picked = await showDatePicker({
-      initial: values[key],
-      first: '2020-01-01',
-      last: '2100-01-01',
-      accentColor: 0xff2196f3,
-    });
-    if (picked) set({ [key]: picked });
-  };
+  const loading = useFilterOptions(
+    () => new IncomeApiService(ApiClient.create(LocalStorageService.instance)).fetchCategories(),
+    (r) => setCategories(r.data),
+  );
 
   return (
     <FilterSheetFrame
@@ -173,22 +134,7 @@ function IncomeFilterSheet({
         options={STATUS_OPTIONS}
         onChange={(v) => set({ filterStatus: v })}
       />
-      <FilterLabel text="Dari Tanggal" htmlFor="income-filter-from" />
-      <DatePickerTile
-        id="income-filter-from"
-        date={values.filterDateFrom}
-        hint="Pilih tanggal awal"
-        onTap={() => void pick('filterDateFrom')}
-        onClear={values.filterDateFrom ? () => set({ filterDateFrom: null }) : undefined}
-      />
-      <FilterLabel text="Sampai Tanggal" htmlFor="income-filter-to" />
-      <DatePickerTile
-        id="income-filter-to"
-        date={values.filterDateTo}
-        hint="Pilih tanggal akhir"
-        onTap={() => void pick('filterDateTo')}
-        onClear={values.filterDateTo ? () => set({ filterDateTo: null }) : undefined}
-      />
+      <FilterDateRange idPrefix="income-filter" values={values} onChange={set} />
     </FilterSheetFrame>
   );
 }

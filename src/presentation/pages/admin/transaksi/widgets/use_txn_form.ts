@@ -64,3 +64,28 @@ export function useFormSave() {
   };
   return { saving, save };
 }
+
+/** Loads a filter sheet's options once; a failure leaves them empty. True while loading. */
+export function useFilterOptions<T>(load: () => Promise<T>, apply: (loaded: T) => void): boolean {
+  const [loading, setLoading] = useState(true);
+  const start = useEffectEvent(load);
+  const loaded = useEffectEvent(apply);
+
+  useEffect(() => {
+    let live = true;
+    start()
+      .then(
+        (value) => {
+          if (live) loaded(value);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loading;
+}

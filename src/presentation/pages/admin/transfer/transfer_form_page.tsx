@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showDatePicker, showErrorSnackBar } from '../../../../core/ui';
+import { showErrorSnackBar } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
 import { todayIso, toIsoDateText } from '../../../../core/utils/formats';
 import { type TransferCategory, type TransferItem } from '../../../../data/models/transfer_model';
@@ -15,9 +15,8 @@ import {
   SubmitButton,
   TextInput,
 } from '../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../widgets/use_mounted';
 import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
-import { useFormOptions, useFormSave } from '../transaksi/widgets/use_txn_form';
+import { useFormDate, useFormOptions, useFormSave } from '../transaksi/widgets/use_txn_form';
 
 function newService() {
   return new TransferApiService(ApiClient.create(LocalStorageService.instance));
@@ -33,7 +32,6 @@ interface Errors {
 /** Creates a transfer, or edits the pending one given; closes with true once the server accepted it. */
 export function TransferFormPage({ item }: { item?: TransferItem | null }) {
   const isEdit = item !== undefined && item !== null;
-  const mounted = useMountedRef();
   const [reason, setReason] = useState(item?.reason ?? '');
   const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
   const [amountEdited, setAmountEdited] = useState(false);
@@ -46,7 +44,7 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
   const [toId, setToId] = useState<string | null>(
     isEdit && item.toCategory.id !== '' ? item.toCategory.id : null,
   );
-  const [transferDate, setTransferDate] = useState(() =>
+  const [transferDate, pickDate] = useFormDate(() =>
     isEdit ? toIsoDateText(item.transferDate) : todayIso(),
   );
   const [errors, setErrors] = useState<Errors>({});
@@ -61,16 +59,6 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
       setToId(known);
     },
   );
-
-  const pickDate = async () => {
-    const picked = await showDatePicker({
-      initial: transferDate || null,
-      first: '2000-01-01',
-      last: '2100-01-01',
-      accentColor: 0xff2196f3,
-    });
-    if (picked && mounted.current) setTransferDate(picked);
-  };
 
   const submit = async () => {
     const found: Errors = {};

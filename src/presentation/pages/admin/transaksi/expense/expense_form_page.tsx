@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showDatePicker, showErrorSnackBar } from '../../../../../core/ui';
+import { showErrorSnackBar } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
 import { todayIso, toIsoDateText } from '../../../../../core/utils/formats';
 import {
@@ -23,9 +23,8 @@ import {
   SubmitButton,
   TextInput,
 } from '../../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../../widgets/use_mounted';
 import { TxnFormFrame } from '../widgets/txn_form_frame';
-import { useFormOptions, useFormSave } from '../widgets/use_txn_form';
+import { useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 function newService() {
   return new ExpenseApiService(ApiClient.create(LocalStorageService.instance));
@@ -41,7 +40,6 @@ interface Errors {
 /** Adds an expense, or edits the pending one given; closes with true once the server accepted it. */
 export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
   const isEdit = item !== undefined && item !== null;
-  const mounted = useMountedRef();
   const [description, setDescription] = useState(item?.description ?? '');
   const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
   const [amountEdited, setAmountEdited] = useState(false);
@@ -56,7 +54,7 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
   const [kasId, setKasId] = useState<string | null>(
     isEdit && item.kas.id !== '' ? item.kas.id : null,
   );
-  const [transactionDate, setTransactionDate] = useState(() =>
+  const [transactionDate, pickDate] = useFormDate(() =>
     isEdit ? toIsoDateText(item.dateShort) : todayIso(),
   );
   const [errors, setErrors] = useState<Errors>({});
@@ -73,16 +71,6 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
       setKasId((id) => (id !== null && !kas.data.some((k) => k.id === id) ? null : id));
     },
   );
-
-  const pickDate = async () => {
-    const picked = await showDatePicker({
-      initial: transactionDate || null,
-      first: '2000-01-01',
-      last: '2100-01-01',
-      accentColor: 0xff2196f3,
-    });
-    if (picked && mounted.current) setTransactionDate(picked);
-  };
 
   const submit = async () => {
     const found: Errors = {};

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showDatePicker, showErrorSnackBar } from '../../../../../core/ui';
+import { showErrorSnackBar } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
 import { todayIso, toIsoDateText } from '../../../../../core/utils/formats';
 import { type IncomeCategory, type IncomeItem } from '../../../../../data/models/income_model';
@@ -19,9 +19,8 @@ import {
   SubmitButton,
   TextInput,
 } from '../../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../../widgets/use_mounted';
 import { TxnFormFrame } from '../widgets/txn_form_frame';
-import { useFormOptions, useFormSave } from '../widgets/use_txn_form';
+import { useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 const STATUS_OPTIONS = [
   { value: 'verified', label: 'Terverifikasi' },
@@ -44,7 +43,6 @@ interface Errors {
 /** Creates an income, or edits the one given; closes with true once the server accepted it. */
 export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
   const isEdit = item !== undefined && item !== null;
-  const mounted = useMountedRef();
   const [description, setDescription] = useState(item?.description ?? '');
   const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
   const [amountEdited, setAmountEdited] = useState(false);
@@ -56,7 +54,7 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
     isEdit && item.category.id !== '' ? item.category.id : null,
   );
   const [status, setStatus] = useState(isEdit ? item.status : 'verified');
-  const [date, setDate] = useState(() => (isEdit ? toIsoDateText(item.dateShort) : todayIso()));
+  const [date, pickDate] = useFormDate(() => (isEdit ? toIsoDateText(item.dateShort) : todayIso()));
   const [errors, setErrors] = useState<Errors>({});
   const { saving, save } = useFormSave();
   const { loading, loadError, retry } = useFormOptions(
@@ -67,16 +65,6 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
       setCategoryId((id) => (id !== null && !r.data.some((c) => c.id === id) ? null : id));
     },
   );
-
-  const pickDate = async () => {
-    const picked = await showDatePicker({
-      initial: date || null,
-      first: '2000-01-01',
-      last: '2100-01-01',
-      accentColor: 0xff2196f3,
-    });
-    if (picked && mounted.current) setDate(picked);
-  };
 
   const submit = async () => {
     const found: Errors = {};

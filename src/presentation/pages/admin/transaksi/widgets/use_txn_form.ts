@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { usePage } from '../../../../../core/navigation';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/ui';
+import { showDatePicker, showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/ui';
 import { errorMessage } from '../../../../../core/utils/app_exception';
 import { useMountedRef } from '../../../../widgets/use_mounted';
 
@@ -63,6 +63,22 @@ export function useFormSave() {
     }
   };
   return { saving, save };
+}
+
+/** A form's date (ISO text, '' when none) and a picker from 2000 to 2100 that sets it. */
+export function useFormDate(initial: () => string) {
+  const mounted = useMountedRef();
+  const [date, setDate] = useState(initial);
+  const pick = async () => {
+    const picked = await showDatePicker({
+      initial: date || null,
+      first: '2000-01-01',
+      last: '2100-01-01',
+      accentColor: 0xff2196f3,
+    });
+    if (picked && mounted.current) setDate(picked);
+  };
+  return [date, pick] as const;
 }
 
 /** Loads a filter sheet's options once; a failure leaves them empty. True while loading. */

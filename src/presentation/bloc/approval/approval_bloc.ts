@@ -1,4 +1,3 @@
-import { Bloc } from '../../../core/bloc';
 import { errorMessage } from '../../../core/utils/app_exception';
 import {
   ApprovalSummaryItem,
@@ -8,6 +7,7 @@ import {
   type ApprovalSummaryResponse,
 } from '../../../data/models/approval_model';
 import { type ApprovalRepository } from '../../../data/repositories/approval_repository';
+import { PageLoadBloc } from '../paged_list/page_load_bloc';
 import {
   ApprovalApproveRequested,
   ApprovalFetchRequested,
@@ -39,8 +39,7 @@ interface ModuleAcc {
  * The approval queue. Every first-page load (fetch, refresh, search, filter) supersedes the
  * loads before it: their late answers, and next pages asked for before it, are dropped.
  */
-export class ApprovalBloc extends Bloc<ApprovalEvent, ApprovalState> {
-  private generation = 0;
+export class ApprovalBloc extends PageLoadBloc<ApprovalEvent, ApprovalItem, ApprovalState> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly repository: ApprovalRepository) {
@@ -48,13 +47,17 @@ export class ApprovalBloc extends Bloc<ApprovalEvent, ApprovalState> {
     this.on(ApprovalFetchRequested, () => this.onFetch());
     this.on(ApprovalLoadMoreRequested, () => this.onLoadMore());
     this.on(ApprovalRefreshRequested, () => this.loadWithSummary());
-    this.on(ApprovalSearchChanged, (e) => this.loadPage({ searchQuery: e.query }));
+    this.on(ApprovalSearchChanged, (e) =>
+      this.loadPage((s) => s.copyWith({ searchQuery: e.query })),
+    );
     this.on(ApprovalFilterChanged, (e) =>
-      this.loadPage({
-        filterModule: e.filterModule,
-        filterSort: e.filterSort,
-        filterOrder: e.filterOrder,
-      }),
+      this.loadPage((s) =>
+        s.copyWith({
+          filterModule: e.filterModule,
+          filterSort: e.filterSort,
+          filterOrder: e.filterOrder,
+        }),
+      ),
     );
     this.on(ApprovalApproveRequested, (e) =>
       this.onDecision(
@@ -74,7 +77,7 @@ export class ApprovalBloc extends Bloc<ApprovalEvent, ApprovalState> {
     );
   }
 
-  private fetchPage(page: number, q: Query): Promise<ApprovalListResponse> {
+  protected fetchPage(page: number, q: Query): Promise<ApprovalListResponse> {
     return this.repository.fetchList({
       page,
       search: q.searchQuery === '' ? null : q.searchQuery,
@@ -104,69 +107,14 @@ export class ApprovalBloc extends Bloc<ApprovalEvent, ApprovalState> {
       const derived = this.deriveSummary(summary, page.items);
       this.emit(
         this.state.copyWith({
-          status: ApprovalStatus.success,
-          items: page.items,
-          hasMore: page.meta.hasMore,
-          currentPage: page.meta.page,
+          ...this.firstPage(page),
           summary: derived.lines,
           totalPending: derived.total,
-          errorMessage: null,
         }),
       );
     } catch (e) {
       if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({ status: ApprovalStatus.failure, errorMessage: errorMessage(e) }),
-      );
-    }
-  }
-
-  /** Page 1 with a new search or filters; the summary stays. */
-  private async loadPage(patch: Partial<Query>): Promise<void> {
-    const gen = ++this.generation;
-    this.emit(this.state.copyWith({ ...patch, status: ApprovalStatus.loading }));
-    try {
-      const page = await this.fetchPage(1, this.state);
-      if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({
-          status: ApprovalStatus.success,
-          items: page.items,
-          hasMore: page.meta.hasMore,
-          currentPage: page.meta.page,
-          errorMessage: null,
-        }),
-      );
-    } catch (e) {
-      if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({ status: ApprovalStatus.failure, errorMessage: errorMessage(e) }),
-      );
-    }
-  }
-
-  private async onLoadMore(): Promise<void> {
-    const s = this.state;
-    // While a first page loads, the list is about to be replaced: no page joins it.
-    if (s.status === ApprovalStatus.loadingMore || s.status === ApprovalStatus.loading) return;
-    if (!s.hasMore) return;
-    const gen = this.generation;
-    this.emit(s.copyWith({ status: ApprovalStatus.loadingMore }));
-    try {
-      const page = await this.fetchPage(s.currentPage + 1, s);
-      if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({
-          status: ApprovalStatus.success,
-          items: [...this.state.items, ...page.items],
-          hasMore: page.meta.hasMore,
-          currentPage: page.meta.page,
-        }),
-      );
-    } catch {
-      // Silent: the next scroll to the end asks for the same page again.
-      if (gen !== this.generation) return;
-      this.emit(this.state.copyWith({ status: ApprovalStatus.success }));
+      this.emit(this.loadFailed(e));
     }
   }
 

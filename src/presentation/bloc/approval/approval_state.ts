@@ -1,13 +1,9 @@
 import { type Equatable } from '../../../core/bloc';
 import { type ApprovalItem, type ApprovalSummaryItem } from '../../../data/models/approval_model';
+import { PagedListStatus } from '../paged_list/paged_list_state';
 
-export enum ApprovalStatus {
-  initial = 'initial',
-  loading = 'loading',
-  loadingMore = 'loadingMore',
-  success = 'success',
-  failure = 'failure',
-}
+export const ApprovalStatus = PagedListStatus;
+export type ApprovalStatus = PagedListStatus;
 
 export interface ApprovalStateFields {
   status: ApprovalStatus;

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
 import { errorMessage } from '../../../core/utils/app_exception';
-import { type InboxListResponse } from '../../../data/models/inbox_model';
+import { type InboxListResponse, type InboxMessage } from '../../../data/models/inbox_model';
 import { type InboxRepository } from '../../../data/repositories/inbox_repository';
+import { PageLoadBloc } from '../paged_list/page_load_bloc';
 import {
   InboxBulkDeleteRequested,
   InboxBulkReadRequested,
@@ -21,16 +21,16 @@ import { InboxState, InboxStatus } from './inbox_state';
  * The inbox. Every first-page load (fetch, refresh, search, filter) supersedes the loads before
  * it: their late answers, and next pages asked for before it, are dropped.
  */
-export class InboxBloc extends Bloc<InboxEvent, InboxState> {
-  private generation = 0;
-
+export class InboxBloc extends PageLoadBloc<InboxEvent, InboxMessage, InboxState> {
   constructor(private readonly repository: InboxRepository) {
     super(new InboxState());
     this.on(InboxFetchRequested, () => this.onFetch());
     this.on(InboxLoadMoreRequested, () => this.onLoadMore());
     this.on(InboxRefreshRequested, () => this.loadWithStats(true));
-    this.on(InboxSearchChanged, (e) => this.loadPage({ searchQuery: e.query }));
-    this.on(InboxFilterStatusChanged, (e) => this.loadPage({ filterStatus: e.status }));
+    this.on(InboxSearchChanged, (e) => this.loadPage((s) => s.copyWith({ searchQuery: e.query })));
+    this.on(InboxFilterStatusChanged, (e) =>
+      this.loadPage((s) => s.copyWith({ filterStatus: e.status })),
+    );
     this.on(InboxMarkReadRequested, (e) => this.onMark(e.id, 'read'));
     this.on(InboxMarkRepliedRequested, (e) => this.onMark(e.id, 'replied'));
     this.on(InboxDeleteRequested, (e) => this.onDelete(e.id));
@@ -42,7 +42,7 @@ export class InboxBloc extends Bloc<InboxEvent, InboxState> {
     );
   }
 
-  private fetchPage(page: number, s: InboxState): Promise<InboxListResponse> {
+  protected fetchPage(page: number, s: InboxState): Promise<InboxListResponse> {
     return this.repository.fetchList(page, {
       search: s.searchQuery === '' ? null : s.searchQuery,
       status: s.filterStatus,
@@ -67,69 +67,10 @@ export class InboxBloc extends Bloc<InboxEvent, InboxState> {
         withQuery ? this.fetchPage(1, s) : this.repository.fetchList(1),
       ]);
       if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({
-          status: InboxStatus.success,
-          items: page.items,
-          stats,
-          hasMore: page.meta.hasMore,
-          currentPage: page.meta.page,
-          errorMessage: null,
-        }),
-      );
+      this.emit(this.state.copyWith({ ...this.firstPage(page), stats }));
     } catch (e) {
       if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({ status: InboxStatus.failure, errorMessage: errorMessage(e) }),
-      );
-    }
-  }
-
-  /** Page 1 of a new search or status filter; the statistics stay. */
-  private async loadPage(patch: { searchQuery?: string; filterStatus?: string | null }) {
-    const gen = ++this.generation;
-    this.emit(this.state.copyWith({ ...patch, status: InboxStatus.loading }));
-    try {
-      const page = await this.fetchPage(1, this.state);
-      if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({
-          status: InboxStatus.success,
-          items: page.items,
-          hasMore: page.meta.hasMore,
-          currentPage: page.meta.page,
-          errorMessage: null,
-        }),
-      );
-    } catch (e) {
-      if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({ status: InboxStatus.failure, errorMessage: errorMessage(e) }),
-      );
-    }
-  }
-
-  private async onLoadMore(): Promise<void> {
-    const s = this.state;
-    if (s.status === InboxStatus.loadingMore || s.status === InboxStatus.loading) return;
-    if (!s.hasMore) return;
-    const gen = this.generation;
-    this.emit(s.copyWith({ status: InboxStatus.loadingMore }));
-    try {
-      const page = await this.fetchPage(s.currentPage + 1, s);
-      if (gen !== this.generation) return;
-      this.emit(
-        this.state.copyWith({
-          status: InboxStatus.success,
-          items: [...this.state.items, ...page.items],
-          hasMore: page.meta.hasMore,
-          currentPage: page.meta.page,
-        }),
-      );
-    } catch {
-      // Silent: the next scroll to the end asks for the same page again.
-      if (gen !== this.generation) return;
-      this.emit(this.state.copyWith({ status: InboxStatus.success }));
+      this.emit(this.loadFailed(e));
     }
   }
 

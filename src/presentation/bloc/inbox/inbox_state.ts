@@ -1,13 +1,9 @@
 import { type Equatable } from '../../../core/bloc';
 import { InboxStats, type InboxMessage } from '../../../data/models/inbox_model';
+import { PagedListStatus } from '../paged_list/paged_list_state';
 
-export enum InboxStatus {
-  initial = 'initial',
-  loading = 'loading',
-  loadingMore = 'loadingMore',
-  success = 'success',
-  failure = 'failure',
-}
+export const InboxStatus = PagedListStatus;
+export type InboxStatus = PagedListStatus;
 
 export interface InboxStateFields {
   status: InboxStatus;

@@ -9,6 +9,7 @@ import { LocalStorageService } from '../../../../data/services/local_storage_ser
 import { ApprovalBloc } from '../../../bloc/approval/approval_bloc';
 import { ApprovalFetchRequested } from '../../../bloc/approval/approval_event';
 import { ApprovalListPage } from './approval_list_page';
+import '../admin_page.css';
 import './approval.css';
 
 function createApprovalBloc(): ApprovalBloc {
@@ -23,11 +24,16 @@ function ApprovalHeader() {
   const bloc = useBloc(ApprovalBloc);
   const pending = useBlocState(bloc, (s) => s.totalPending);
   return (
-    <header className="approval-header">
-      <button type="button" className="approval-back" aria-label="Kembali" onClick={() => close()}>
+    <header className="admin-header admin-header-row approval-header">
+      <button
+        type="button"
+        className="admin-header-btn"
+        aria-label="Kembali"
+        onClick={() => close()}
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      <div className="approval-header-texts">
+      <div className="admin-header-texts">
         <h1>Persetujuan</h1>
         <p>Kelola antrean persetujuan</p>
       </div>
@@ -44,7 +50,7 @@ function ApprovalHeader() {
 export function ApprovalPage() {
   return (
     <BlocProvider type={ApprovalBloc} create={createApprovalBloc}>
-      <div className="approval-page">
+      <div className="admin-page">
         <ApprovalHeader />
         <ApprovalListPage />
       </div>

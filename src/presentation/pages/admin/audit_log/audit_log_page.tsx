@@ -10,6 +10,7 @@ import { AuditLogApiService } from '../../../../data/services/audit_log_api_serv
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { AuditLogListTab } from './audit_log_list_tab';
 import { AuditLogStatsTab } from './audit_log_stats_tab';
+import '../admin_page.css';
 import './audit_log.css';
 
 const MIN_DAYS = 7;
@@ -124,23 +125,23 @@ export function AuditLogPage() {
   };
 
   return (
-    <div className="audit-page">
-      <header className="audit-header">
+    <div className="admin-page">
+      <header className="admin-header admin-header-row audit-header">
         <button
           type="button"
-          className="audit-head-btn"
+          className="admin-header-btn audit-head-btn"
           aria-label="Kembali"
           onClick={() => close()}
         >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <div className="audit-header-texts">
+        <div className="admin-header-texts">
           <h1>Audit Log</h1>
           <p>Riwayat aktivitas sistem</p>
         </div>
         <button
           type="button"
-          className="audit-head-btn"
+          className="admin-header-btn audit-head-btn"
           aria-label="Hapus log lama"
           onClick={() => void showClearDialog()}
         >

@@ -15,6 +15,7 @@ import { LocalStorageService } from '../../../../data/services/local_storage_ser
 import { InboxBloc } from '../../../bloc/inbox/inbox_bloc';
 import { InboxFetchRequested } from '../../../bloc/inbox/inbox_event';
 import { InboxListPage } from './inbox_list_page';
+import '../admin_page.css';
 import './inbox.css';
 
 function createInboxBloc(): InboxBloc {
@@ -39,9 +40,14 @@ function InboxHeader() {
   const bloc = useBloc(InboxBloc);
   const stats = useBlocState(bloc, (s) => s.stats);
   return (
-    <header className="inbox-header">
-      <div className="inbox-header-row">
-        <button type="button" className="inbox-back" aria-label="Kembali" onClick={() => close()}>
+    <header className="admin-header inbox-header">
+      <div className="admin-header-row">
+        <button
+          type="button"
+          className="admin-header-btn"
+          aria-label="Kembali"
+          onClick={() => close()}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <div>
@@ -63,7 +69,7 @@ function InboxHeader() {
 export function InboxPage() {
   return (
     <BlocProvider type={InboxBloc} create={createInboxBloc}>
-      <div className="inbox-page">
+      <div className="admin-page">
         <InboxHeader />
         <InboxListPage />
       </div>

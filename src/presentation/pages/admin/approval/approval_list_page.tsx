@@ -20,14 +20,13 @@ import {
 } from '../../../bloc/approval/approval_event';
 import { ApprovalStatus, type ApprovalState } from '../../../bloc/approval/approval_state';
 import { PagedListView } from '../../../widgets/paged_list_view';
+import { useDebouncedSearch } from '../../../widgets/use_debounced_search';
 import { BadgeCounts } from '../dashboard/badge_counts';
 import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
 import { ApprovalDetailPage } from './approval_detail_page';
 import { ApprovalActionSheet } from './widgets/approval_action_sheet';
 import { ApprovalCard } from './widgets/approval_card';
 import './approval.css';
-
-const SEARCH_DEBOUNCE_MS = 500;
 
 interface FilterValues {
   module: string | null;
@@ -153,15 +152,15 @@ export function ApprovalListPage() {
   const bloc = useBloc(ApprovalBloc);
   const state = useBlocState(bloc);
   const { navigator } = usePage();
-  const [query, setQuery] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [query, onSearchChanged] = useDebouncedSearch((text) => {
+    void bloc.add(new ApprovalSearchChanged(text));
+  });
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(timer.current);
     };
   }, []);
 
@@ -175,14 +174,6 @@ export function ApprovalListPage() {
       showErrorSnackBar(s.errorMessage);
     }
   });
-
-  const onSearchChanged = (text: string) => {
-    setQuery(text);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (mounted.current) void bloc.add(new ApprovalSearchChanged(text));
-    }, SEARCH_DEBOUNCE_MS);
-  };
 
   const openDetail = async (item: ApprovalItem) => {
     const result = await navigator.push(<ApprovalDetailPage module={item.module} id={item.id} />);

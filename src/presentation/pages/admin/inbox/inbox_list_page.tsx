@@ -24,13 +24,12 @@ import {
 } from '../../../bloc/inbox/inbox_event';
 import { InboxStatus } from '../../../bloc/inbox/inbox_state';
 import { PagedListView } from '../../../widgets/paged_list_view';
+import { useDebouncedSearch } from '../../../widgets/use_debounced_search';
 import { BadgeCounts } from '../dashboard/badge_counts';
 import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
 import { InboxCard } from './widgets/inbox_card';
 import { InboxDetailSheet } from './widgets/inbox_detail_sheet';
 import './inbox.css';
-
-const SEARCH_DEBOUNCE_MS = 500;
 
 const FILTERS: [string, string | null][] = [
   ['Semua', null],
@@ -122,17 +121,17 @@ function SmallBtn(props: { label: string; icon: string; color: string; onTap: ()
 export function InboxListPage() {
   const bloc = useBloc(InboxBloc);
   const state = useBlocState(bloc);
-  const [query, setQuery] = useState('');
+  const [query, onSearchChanged] = useDebouncedSearch((text) => {
+    void bloc.add(new InboxSearchChanged(text));
+  });
   const [selectionMode, setSelectionMode] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(timer.current);
     };
   }, []);
 
@@ -173,14 +172,6 @@ export function InboxListPage() {
     } else {
       setSelected([...chosen, id]);
     }
-  };
-
-  const onSearchChanged = (text: string) => {
-    setQuery(text);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (mounted.current) void bloc.add(new InboxSearchChanged(text));
-    }, SEARCH_DEBOUNCE_MS);
   };
 
   const openDetail = (m: InboxMessage) => {

@@ -1,0 +1,24 @@
+import { useEffect, useRef, useState } from 'react';
+import { SEARCH_DEBOUNCE_MS } from '../bloc/paged_list/paged_list_bloc';
+import { useMountedRef } from './use_mounted';
+
+/**
+ * The search field's text and its change handler: `search` runs with the text once it has stood
+ * still for 500 ms; a newer text cancels the older, and leaving the page cancels both.
+ */
+export function useDebouncedSearch(search: (text: string) => void) {
+  const [query, setQuery] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useMountedRef();
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onChanged = (text: string) => {
+    setQuery(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (mounted.current) search(text);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+  return [query, onChanged] as const;
+}

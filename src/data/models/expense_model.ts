@@ -3,12 +3,11 @@ import {
   isMap,
   safeStr,
   strictBool,
-  strictMapList,
   strictNum,
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
-import { readStrictList } from './list_envelope';
+import { readOptionList, readStrictList } from './list_envelope';
 import { PageMeta } from './list_meta';
 
 // Missing or null values take their defaults; a present value of another JSON type fails the read.
@@ -118,10 +117,7 @@ export class ExpenseCategoryListResponse {
   constructor(readonly data: readonly ExpenseCategory[]) {}
 
   static fromJson(json: JsonMap): ExpenseCategoryListResponse {
-    strictBool(json, 'success');
-    return new ExpenseCategoryListResponse(
-      (strictMapList(json, 'data') ?? []).map(ExpenseCategory.fromJson),
-    );
+    return new ExpenseCategoryListResponse(readOptionList(json, ExpenseCategory.fromJson));
   }
 }
 
@@ -129,8 +125,7 @@ export class KasListResponse {
   constructor(readonly data: readonly KasItem[]) {}
 
   static fromJson(json: JsonMap): KasListResponse {
-    strictBool(json, 'success');
-    return new KasListResponse((strictMapList(json, 'data') ?? []).map(KasItem.fromJson));
+    return new KasListResponse(readOptionList(json, KasItem.fromJson));
   }
 }
 

@@ -3,12 +3,11 @@ import {
   isMap,
   safeStr,
   strictBool,
-  strictMapList,
   strictNum,
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
-import { readStrictList } from './list_envelope';
+import { readOptionList, readStrictList } from './list_envelope';
 import { PageMeta } from './list_meta';
 
 // Missing or null values take their defaults; a present value of another JSON type fails the read.
@@ -39,10 +38,7 @@ export class IncomeCategoryListResponse {
   constructor(readonly data: readonly IncomeCategory[]) {}
 
   static fromJson(json: JsonMap): IncomeCategoryListResponse {
-    strictBool(json, 'success');
-    return new IncomeCategoryListResponse(
-      (strictMapList(json, 'data') ?? []).map(IncomeCategory.fromJson),
-    );
+    return new IncomeCategoryListResponse(readOptionList(json, IncomeCategory.fromJson));
   }
 }
 

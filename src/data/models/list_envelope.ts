@@ -79,3 +79,9 @@ export function readStrictList<T, M>(
   const rows = (strictMapList(json, 'data') ?? []).map((r) => readRow(r));
   return { rows, meta: readMeta(strictMap(json, 'meta') ?? {}) };
 }
+
+/** A list of options: `success` must be a boolean when present, `data` a list of objects. */
+export function readOptionList<T>(json: JsonMap, readRow: (row: JsonMap) => T): T[] {
+  strictBool(json, 'success');
+  return (strictMapList(json, 'data') ?? []).map((r) => readRow(r));
+}

@@ -1,14 +1,6 @@
 import { formatRupiah } from '../../core/utils/formats';
-import {
-  isMap,
-  safeStr,
-  strictBool,
-  strictMapList,
-  strictNum,
-  strictStr,
-  type JsonMap,
-} from '../../core/utils/json_readers';
-import { readStrictList } from './list_envelope';
+import { isMap, safeStr, strictNum, strictStr, type JsonMap } from '../../core/utils/json_readers';
+import { readOptionList, readStrictList } from './list_envelope';
 import { PageMeta } from './list_meta';
 
 // Missing or null values take their defaults; a present value of another JSON type fails the read.
@@ -120,10 +112,7 @@ export class TransferCategoryListResponse {
   constructor(readonly data: readonly TransferCategory[]) {}
 
   static fromJson(json: JsonMap): TransferCategoryListResponse {
-    strictBool(json, 'success');
-    return new TransferCategoryListResponse(
-      (strictMapList(json, 'data') ?? []).map(TransferCategory.fromJson),
-    );
+    return new TransferCategoryListResponse(readOptionList(json, TransferCategory.fromJson));
   }
 }
 

@@ -5,7 +5,7 @@ import { todayIso, toIsoDateText } from '../../../../core/utils/formats';
 import { type TransferCategory, type TransferItem } from '../../../../data/models/transfer_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { TransferApiService } from '../../../../data/services/transfer_api_service';
-import { amountBodyText, amountError, amountFieldText } from '../../../widgets/thousands_formatter';
+import { amountError } from '../../../widgets/thousands_formatter';
 import {
   AmountInput,
   DateBox,
@@ -16,7 +16,12 @@ import {
   TextInput,
 } from '../../../widgets/txn_form_fields';
 import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
-import { useFormDate, useFormOptions, useFormSave } from '../transaksi/widgets/use_txn_form';
+import {
+  useAmountField,
+  useFormDate,
+  useFormOptions,
+  useFormSave,
+} from '../transaksi/widgets/use_txn_form';
 
 function newService() {
   return new TransferApiService(ApiClient.create(LocalStorageService.instance));
@@ -33,8 +38,7 @@ interface Errors {
 export function TransferFormPage({ item }: { item?: TransferItem | null }) {
   const isEdit = item !== undefined && item !== null;
   const [reason, setReason] = useState(item?.reason ?? '');
-  const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
-  const [amountEdited, setAmountEdited] = useState(false);
+  const amount = useAmountField(isEdit ? item.amount : null);
   const [reference, setReference] = useState(item?.referenceNumber ?? '');
   const [notes, setNotes] = useState(item?.notes ?? '');
   const [categories, setCategories] = useState<readonly TransferCategory[]>([]);
@@ -63,7 +67,7 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
   const submit = async () => {
     const found: Errors = {};
     if (reason.trim() === '') found.reason = 'Wajib diisi';
-    const amountProblem = amountError(amount);
+    const amountProblem = amountError(amount.text);
     if (amountProblem) found.amount = amountProblem;
     if (fromId === null) found.from = 'Pilih kategori asal';
     if (toId === null) found.to = 'Pilih kategori tujuan';
@@ -79,7 +83,7 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
     }
     const body: Record<string, string> = {
       reason: reason.trim(),
-      amount: isEdit && !amountEdited ? String(item.amount) : amountBodyText(amount),
+      amount: amount.bodyText(),
       from_category_id: fromId!,
       to_category_id: toId!,
       transfer_date: transferDate,
@@ -121,11 +125,10 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
       <FormField id="transfer-amount" label="Jumlah (Rp)" error={errors.amount}>
         <AmountInput
           id="transfer-amount"
-          value={amount}
+          value={amount.text}
           error={errors.amount}
           onChange={(t) => {
-            setAmountEdited(true);
-            setAmount(t);
+            amount.change(t);
             setErrors((x) => ({ ...x, amount: undefined }));
           }}
         />

@@ -9,11 +9,7 @@ import {
 } from '../../../../../data/models/expense_model';
 import { ExpenseApiService } from '../../../../../data/services/expense_api_service';
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
-import {
-  amountBodyText,
-  amountError,
-  amountFieldText,
-} from '../../../../widgets/thousands_formatter';
+import { amountError } from '../../../../widgets/thousands_formatter';
 import {
   AmountInput,
   DateBox,
@@ -24,7 +20,7 @@ import {
   TextInput,
 } from '../../../../widgets/txn_form_fields';
 import { TxnFormFrame } from '../widgets/txn_form_frame';
-import { useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
+import { useAmountField, useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 function newService() {
   return new ExpenseApiService(ApiClient.create(LocalStorageService.instance));
@@ -41,8 +37,7 @@ interface Errors {
 export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
   const isEdit = item !== undefined && item !== null;
   const [description, setDescription] = useState(item?.description ?? '');
-  const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
-  const [amountEdited, setAmountEdited] = useState(false);
+  const amount = useAmountField(isEdit ? item.amount : null);
   const [recipient, setRecipient] = useState(item?.recipient ?? '');
   const [reference, setReference] = useState(item?.referenceNumber ?? '');
   const [notes, setNotes] = useState(item?.notes ?? '');
@@ -75,7 +70,7 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
   const submit = async () => {
     const found: Errors = {};
     if (description.trim() === '') found.description = 'Wajib diisi';
-    const amountProblem = amountError(amount);
+    const amountProblem = amountError(amount.text);
     if (amountProblem) found.amount = amountProblem;
     if (categoryId === null) found.category = 'Pilih kategori';
     if (kasId === null) found.kas = 'Pilih sumber kas';
@@ -87,7 +82,7 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
     }
     const body: Record<string, string> = {
       description: description.trim(),
-      amount: isEdit && !amountEdited ? String(item.amount) : amountBodyText(amount),
+      amount: amount.bodyText(),
       category_id: categoryId!,
       kas_id: kasId!,
       transaction_date: transactionDate,
@@ -125,11 +120,10 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
       <FormField id="expense-amount" label="Jumlah (Rp)" error={errors.amount}>
         <AmountInput
           id="expense-amount"
-          value={amount}
+          value={amount.text}
           error={errors.amount}
           onChange={(t) => {
-            setAmountEdited(true);
-            setAmount(t);
+            amount.change(t);
             setErrors((x) => ({ ...x, amount: undefined }));
           }}
         />

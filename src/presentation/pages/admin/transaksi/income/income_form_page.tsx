@@ -5,11 +5,7 @@ import { todayIso, toIsoDateText } from '../../../../../core/utils/formats';
 import { type IncomeCategory, type IncomeItem } from '../../../../../data/models/income_model';
 import { IncomeApiService } from '../../../../../data/services/income_api_service';
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
-import {
-  amountBodyText,
-  amountError,
-  amountFieldText,
-} from '../../../../widgets/thousands_formatter';
+import { amountError } from '../../../../widgets/thousands_formatter';
 import {
   AmountInput,
   DateBox,
@@ -20,7 +16,7 @@ import {
   TextInput,
 } from '../../../../widgets/txn_form_fields';
 import { TxnFormFrame } from '../widgets/txn_form_frame';
-import { useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
+import { useAmountField, useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 const STATUS_OPTIONS = [
   { value: 'verified', label: 'Terverifikasi' },
@@ -44,8 +40,7 @@ interface Errors {
 export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
   const isEdit = item !== undefined && item !== null;
   const [description, setDescription] = useState(item?.description ?? '');
-  const [amount, setAmount] = useState(isEdit ? amountFieldText(item.amount) : '');
-  const [amountEdited, setAmountEdited] = useState(false);
+  const amount = useAmountField(isEdit ? item.amount : null);
   const [source, setSource] = useState(item?.source ?? '');
   const [reference, setReference] = useState(item?.referenceNumber ?? '');
   const [notes, setNotes] = useState(item?.notes ?? '');
@@ -69,7 +64,7 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
   const submit = async () => {
     const found: Errors = {};
     if (description.trim() === '') found.description = 'Wajib diisi';
-    const amountProblem = amountError(amount);
+    const amountProblem = amountError(amount.text);
     if (amountProblem) found.amount = amountProblem;
     if (categoryId === null) found.category = 'Pilih kategori';
     setErrors(found);
@@ -80,8 +75,7 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
     }
     const body: Record<string, string> = {
       description: description.trim(),
-      // An edited amount the user did not touch goes back as the server gave it (fractions kept).
-      amount: isEdit && !amountEdited ? String(item.amount) : amountBodyText(amount),
+      amount: amount.bodyText(),
       category_id: categoryId!,
       status,
       transaction_date: date,
@@ -119,11 +113,10 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
       <FormField id="income-amount" label="Jumlah (Rp)" error={errors.amount}>
         <AmountInput
           id="income-amount"
-          value={amount}
+          value={amount.text}
           error={errors.amount}
           onChange={(t) => {
-            setAmountEdited(true);
-            setAmount(t);
+            amount.change(t);
             setErrors((x) => ({ ...x, amount: undefined }));
           }}
         />

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { usePage } from '../../../../../core/navigation';
 import { showDatePicker, showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/ui';
 import { errorMessage } from '../../../../../core/utils/app_exception';
+import { amountBodyText, amountFieldText } from '../../../../widgets/thousands_formatter';
 import { useMountedRef } from '../../../../widgets/use_mounted';
 
 /**
@@ -63,6 +64,21 @@ export function useFormSave() {
     }
   };
   return { saving, save };
+}
+
+/**
+ * The amount field's text, from the edited item's amount if any. An edited item's amount the user
+ * did not touch goes back as the server gave it (fractions kept).
+ */
+export function useAmountField(initial: number | null) {
+  const [text, setText] = useState(initial === null ? '' : amountFieldText(initial));
+  const [edited, setEdited] = useState(false);
+  const change = (t: string) => {
+    setEdited(true);
+    setText(t);
+  };
+  const bodyText = () => (initial !== null && !edited ? String(initial) : amountBodyText(text));
+  return { text, change, bodyText };
 }
 
 /** A form's date (ISO text, '' when none) and a picker from 2000 to 2100 that sets it. */

@@ -157,6 +157,16 @@ test('create transfers between two categories, approve one and reject another', 
   );
 });
 
+/** Waits until the list has reloaded: every card (of those on screen) shows the text. */
+async function everyCardShows(list: Locator, text: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const texts = await list.getByRole('article').allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes(text));
+    })
+    .toBe(true);
+}
+
 test('the filter sheets narrow the lists', async ({ page }) => {
   await signIn(page);
   const incomes = await openTransactions(page);
@@ -166,9 +176,7 @@ test('the filter sheets narrow the lists', async ({ page }) => {
   await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
   await expect(page.getByRole('button', { name: 'Filter Aktif' })).toBeVisible();
   await expect(incomes.getByRole('article').first()).toContainText('Dibatal');
-  for (const card of await incomes.getByRole('article').all()) {
-    await expect(card).toContainText('Dibatal');
-  }
+  await everyCardShows(incomes, 'Dibatal');
 
   await page.getByRole('tab', { name: 'Pengeluaran' }).click();
   const expenses = page.getByRole('list', { name: 'Daftar pengeluaran' });
@@ -178,9 +186,7 @@ test('the filter sheets narrow the lists', async ({ page }) => {
   await choose(sheet.getByLabel('Sumber Kas'), 'Kas Kecil');
   await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
   await expect(expenses.getByRole('article').first()).toBeVisible();
-  for (const card of await expenses.getByRole('article').all()) {
-    await expect(card).toContainText('Kas Kecil');
-  }
+  await everyCardShows(expenses, 'Kas Kecil');
   await page.getByRole('tab', { name: /Dashboard/ }).click();
   await page.getByText('Transfer Saldo', { exact: true }).first().click();
   const transfers = page.getByRole('list', { name: 'Daftar transfer saldo' });
@@ -190,9 +196,7 @@ test('the filter sheets narrow the lists', async ({ page }) => {
   await sheet.getByLabel('Status').selectOption({ label: 'Ditolak' });
   await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
   await expect(page.getByRole('button', { name: 'Filter Aktif' })).toBeVisible();
-  for (const card of await transfers.getByRole('article').all()) {
-    await expect(card).toContainText('Ditolak');
-  }
+  await everyCardShows(transfers, 'Ditolak');
   await page.getByRole('button', { name: 'Hapus semua filter' }).click();
   await expect(
     transfers.getByRole('article').filter({ hasText: 'Menunggu' }).first(),

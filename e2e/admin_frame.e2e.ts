@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openAsReturningVisitor } from './helpers';
+import { demo, openAsReturningVisitor, submitLogin } from './helpers';
 
 const SITE_NAME = 'Yayasan Rozeruz Karsendra';
-
-async function signIn(page: Page, password = 'kalvora123'): Promise<void> {
-  await page.getByLabel('Username').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-}
 
 /** From the home page's admin entry into the shell. */
 async function enterBackOffice(page: Page): Promise<void> {
   await openAsReturningVisitor(page);
   await page.getByRole('button', { name: 'Admin' }).click();
   await expect(page.getByRole('heading', { name: 'Admin Panel' })).toBeVisible();
-  await signIn(page);
+  await submitLogin(page);
   await expect(page).toHaveURL(/\/admin\/dashboard$/);
 }
 
@@ -86,7 +80,7 @@ test('a refused refresh returns to the login; signing in again works', async ({ 
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await demo(page, 'clearScenario');
   await page.getByRole('button', { name: 'Admin' }).click();
-  await signIn(page);
+  await submitLogin(page);
   await expect(page).toHaveURL(/\/admin\/dashboard$/);
   await expect(page.getByRole('tab', { name: /^Transaksi \(\d+\)$/ })).toBeVisible();
 });
@@ -140,9 +134,9 @@ test('change of password, then sign in with the new one', async ({ page }) => {
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByRole('button', { name: /^Keluar/ }).click();
   await page.getByRole('button', { name: 'Keluar', exact: true }).click();
-  await signIn(page);
+  await submitLogin(page);
   await expect(page.getByText('Username atau password salah')).toBeVisible();
-  await signIn(page, 'yayasan2027');
+  await submitLogin(page, 'yayasan2027');
   await expect(page).toHaveURL(/\/admin\/dashboard$/);
 });
 

@@ -1,15 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAsReturningVisitor } from './helpers';
-
-/** Signs in through the login page and waits for the admin shell. */
-async function signIn(page: Page): Promise<void> {
-  await openAsReturningVisitor(page);
-  await page.getByRole('button', { name: 'Admin' }).click();
-  await page.getByLabel('Username').fill('admin');
-  await page.getByLabel('Password', { exact: true }).fill('kalvora123');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible({ timeout: 15_000 });
-}
+import { signIn } from './helpers';
 
 async function openSetting(page: Page, tile: RegExp): Promise<void> {
   await page.getByRole('tab', { name: /^Setting/ }).click();

@@ -9,6 +9,21 @@ export async function openAsReturningVisitor(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Fills the login form and submits it. */
+export async function submitLogin(page: Page, password = 'kalvora123'): Promise<void> {
+  await page.getByLabel('Username').fill('admin');
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+}
+
+/** From the home page's admin entry into the admin shell. */
+export async function signIn(page: Page): Promise<void> {
+  await openAsReturningVisitor(page);
+  await page.getByRole('button', { name: 'Admin' }).click();
+  await submitLogin(page);
+  await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible({ timeout: 15_000 });
+}
+
 /** Runs a function against the demo server's control inside the page. */
 export async function demo(page: Page, fn: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(

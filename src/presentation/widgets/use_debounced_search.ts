@@ -20,5 +20,11 @@ export function useDebouncedSearch(search: (text: string) => void) {
       if (mounted.current) search(text);
     }, SEARCH_DEBOUNCE_MS);
   };
-  return [query, onChanged] as const;
+  /** Sets the text and searches at once (the field's clear button). */
+  const searchNow = (text: string) => {
+    setQuery(text);
+    clearTimeout(timer.current);
+    search(text);
+  };
+  return [query, onChanged, searchNow] as const;
 }

@@ -1,6 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, closeCircle, cloudOfflineOutline, refresh, search } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { usePage } from '../../../core/navigation';
 import { type BeritaItem } from '../../../data/models/berita_model';
@@ -13,11 +12,10 @@ import {
 } from '../../bloc/berita/berita_event';
 import { BeritaStatus, type BeritaState } from '../../bloc/berita/berita_state';
 import { PagedListView } from '../../widgets/paged_list_view';
+import { useDebouncedSearch } from '../../widgets/use_debounced_search';
 import { BeritaDetailPage } from './berita_detail_page';
 import { BeritaCard, BeritaShimmerList } from './widgets/berita_card';
 import './berita.css';
-
-export const SEARCH_DEBOUNCE_MS = 500;
 
 function createBeritaBloc(): BeritaBloc {
   const bloc = new BeritaBloc();
@@ -36,23 +34,10 @@ export function BeritaPage() {
 
 function BeritaView() {
   const bloc = useBloc(BeritaBloc);
-  const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onChange = (value: string) => {
-    setText(value);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(
-      () => void bloc.add(new BeritaSearched(value.trim())),
-      SEARCH_DEBOUNCE_MS,
-    );
-  };
-  const onClear = () => {
-    clearTimeout(timer.current);
-    setText('');
-    void bloc.add(new BeritaSearched(''));
-  };
+  const [text, onChange, searchNow] = useDebouncedSearch(
+    (value) => void bloc.add(new BeritaSearched(value.trim())),
+  );
+  const onClear = () => searchNow('');
 
   return (
     <div className="berita-page">

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, trashBinOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { usePage } from '../../../../core/navigation';
 import { showDialog, showSnackBar, type CloseOverlay } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
@@ -12,6 +12,7 @@ import { AuditLogListTab } from './audit_log_list_tab';
 import { AuditLogStatsTab } from './audit_log_stats_tab';
 import '../admin_page.css';
 import './audit_log.css';
+import { useMountedRef } from '../../../widgets/use_mounted';
 
 const MIN_DAYS = 7;
 const CLEAR_SNACK_MS = 4000;
@@ -93,15 +94,8 @@ export function AuditLogPage() {
   const [tab, setTab] = useState(0);
   // The statistics load when their tab is first shown, then stay.
   const [statsOpened, setStatsOpened] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const tabIds = [useId(), useId()];
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const selectTab = (i: number) => {
     setTab(i);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close, filterOutline, mailOpenOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import {
   hideCurrentSnackBar,
@@ -30,6 +30,7 @@ import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
 import { InboxCard } from './widgets/inbox_card';
 import { InboxDetailSheet } from './widgets/inbox_detail_sheet';
 import './inbox.css';
+import { useMountedRef } from '../../../widgets/use_mounted';
 
 const FILTERS: [string, string | null][] = [
   ['Semua', null],
@@ -126,14 +127,7 @@ export function InboxListPage() {
   });
   const [selectionMode, setSelectionMode] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useBlocListener(bloc, (s, prev) => {
     // Each success and each failed action is shown once, when it happens.

@@ -9,7 +9,7 @@ import {
   personOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   hideCurrentSnackBar,
   showBottomSheet,
@@ -21,6 +21,7 @@ import {
 import { type InboxMessage } from '../../../../../data/models/inbox_model';
 import { openExternalLink, replyLink } from './inbox_reply';
 import '../inbox.css';
+import { useMountedRef } from '../../../../widgets/use_mounted';
 
 export type InboxStatusAction = (status: 'read' | 'replied') => void;
 
@@ -118,14 +119,7 @@ interface InboxDetailSheetProps {
 
 /** One message in full, with the reply by e-mail and the status changes. */
 export function InboxDetailSheet({ message: m, onStatus, onClose }: InboxDetailSheetProps) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const shown = useMountedRef();
   const link = replyLink(m);
 
   const launchReply = async () => {

@@ -37,3 +37,11 @@ export {
 export { Shimmer, ShimmerList } from './shimmer';
 export { useCachedImage } from './use_cached_image';
 export { Icon } from './icon';
+export {
+  fileNameOf,
+  pickImage,
+  releasePicked,
+  type ImageSource,
+  type PickImageOptions,
+  type PickedImage,
+} from './image_picker';

@@ -252,3 +252,27 @@ export const adminDonationHandlers = [
     adminRoute(({ params }, admin) => decide(params.id, 'rejected', admin)),
   ),
 ];
+
+/** Keeps a donation sent from the public form; it waits for the admin's decision. */
+export function addPublicDonation(d: {
+  donor_name: string;
+  donor_phone: string;
+  donor_email: string;
+  amount: number;
+  message: string;
+  proof_of_payment: string;
+  account_id: number;
+}): number {
+  const id = donationDb.nextId++;
+  donationDb.rows.push({
+    id,
+    ...d,
+    notes: null,
+    status: 'pending',
+    created: wallClock(),
+    confirmed: null,
+    confirmed_by: null,
+    income_transaction: null,
+  });
+  return id;
+}

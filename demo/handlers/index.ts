@@ -11,6 +11,9 @@ import { inboxHandlers } from './inbox';
 import { auditLogHandlers } from './audit_log';
 import { dashboardHandlers } from './dashboard';
 import { adminDonationHandlers } from './admin_donation';
+import { orgStrukturHandlers } from './org_struktur';
+import { kontakHandlers } from './kontak';
+import { donasiHandlers } from './donasi';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -26,4 +29,7 @@ export const handlers: RequestHandler[] = [
   ...auditLogHandlers,
   ...dashboardHandlers,
   ...adminDonationHandlers,
+  ...orgStrukturHandlers,
+  ...kontakHandlers,
+  ...donasiHandlers,
 ];

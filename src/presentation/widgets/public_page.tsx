@@ -1,0 +1,176 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowBack, cloudOfflineOutline, refresh } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePage } from '../../core/navigation';
+import { Icon } from '../../core/ui/icon';
+import './public_page.css';
+
+// The frame of the public pages under the home page: a collapsing header over a scroll area,
+// optional pull-to-refresh, and the failure view with its retry.
+
+/** The pull-to-refresh indicator stays this long, whatever the answer does. */
+export const REFRESH_HOLD_MS = 800;
+
+interface PublicBarProps {
+  title: string;
+  /** Solid colour of the bar once the header has collapsed (or always, when `solid`). */
+  color: string;
+  collapsed?: boolean;
+  solid?: boolean;
+  /** Show the title while the header is expanded too (default true). */
+  titleWhenExpanded?: boolean;
+}
+
+/** The bar of a public page: back arrow and title, on top of the header or of the failure view. */
+export function PublicBar({
+  title,
+  color,
+  collapsed = false,
+  solid = false,
+  titleWhenExpanded = true,
+}: PublicBarProps) {
+  const { close } = usePage();
+  const filled = solid || collapsed;
+  return (
+    <header
+      className={`public-bar${filled ? ' public-bar-filled' : ''}`}
+      style={{ '--public-bar-color': color } as CSSProperties}
+    >
+      <button
+        type="button"
+        className="public-bar-back"
+        aria-label="Kembali"
+        onClick={() => close()}
+      >
+        <Icon icon={arrowBack} size={22} />
+      </button>
+      <h1 className="public-bar-title" hidden={!filled && !titleWhenExpanded}>
+        {title}
+      </h1>
+    </header>
+  );
+}
+
+interface PublicScrollPageProps {
+  title: string;
+  barColor: string;
+  /** Background of the expanded header (a CSS gradient). */
+  heroBackground: string;
+  heroHeight: number;
+  hero: ReactNode;
+  titleWhenExpanded?: boolean;
+  onRefresh?: () => void;
+  /** Told whenever the header collapses or expands. */
+  onCollapsedChange?: (collapsed: boolean) => void;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A public page: bar, collapsing header and content in one scroll area. */
+export function PublicScrollPage({
+  title,
+  barColor,
+  heroBackground,
+  heroHeight,
+  hero,
+  titleWhenExpanded,
+  onRefresh,
+  onCollapsedChange,
+  className,
+  children,
+}: PublicScrollPageProps) {
+  const [collapsed, setCollapsed] = useState(false);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (hold.current) clearTimeout(hold.current);
+    },
+    [],
+  );
+  const onScroll = (top: number) => {
+    const c = top > heroHeight - 56;
+    if (c !== collapsed) {
+      setCollapsed(c);
+      onCollapsedChange?.(c);
+    }
+  };
+  const onPull = (e: CustomEvent<RefresherEventDetail>) => {
+    onRefresh?.();
+    hold.current = setTimeout(() => void e.detail.complete(), REFRESH_HOLD_MS);
+  };
+  return (
+    <div className={`public-page${className ? ' ' + className : ''}`}>
+      <PublicBar
+        title={title}
+        color={barColor}
+        collapsed={collapsed}
+        titleWhenExpanded={titleWhenExpanded}
+      />
+      <IonContent
+        className="public-content"
+        scrollEvents
+        onIonScroll={(e) => onScroll(e.detail.scrollTop)}
+      >
+        {onRefresh && (
+          <IonRefresher slot="fixed" onIonRefresh={onPull}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="public-hero" style={{ minHeight: heroHeight, background: heroBackground }}>
+          <span className="public-hero-circle public-hero-circle-a" aria-hidden="true" />
+          <span className="public-hero-circle public-hero-circle-b" aria-hidden="true" />
+          <div className="public-hero-body">{hero}</div>
+        </div>
+        {children}
+      </IonContent>
+    </div>
+  );
+}
+
+interface PublicErrorViewProps {
+  title: string;
+  barColor: string;
+  heading: string;
+  message: string;
+  onRetry: () => void;
+  retryColor?: string;
+  icon?: string;
+}
+
+/** A page whose load failed: its bar, the failure and "Coba Lagi". */
+export function PublicErrorView({
+  title,
+  barColor,
+  heading,
+  message,
+  onRetry,
+  retryColor,
+  icon = cloudOfflineOutline,
+}: PublicErrorViewProps) {
+  return (
+    <div className="public-page">
+      <PublicBar title={title} color={barColor} solid />
+      <div className="public-error" role="alert">
+        <span className="public-error-circle">
+          <Icon icon={icon} size={36} />
+        </span>
+        <h2 className="public-error-title">{heading}</h2>
+        <p className="public-error-message">{message}</p>
+        <button
+          type="button"
+          className="public-error-retry"
+          style={{ background: retryColor ?? barColor }}
+          onClick={onRetry}
+        >
+          <Icon icon={refresh} size={18} />
+          Coba Lagi
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -6,7 +6,8 @@ import { seededRandom } from '../seed';
 import { addInboxMessage } from './inbox';
 
 /** How long a captcha may be answered; tests shorten it. */
-export const captchaOptions = { lifetimeMs: 10 * 60 * 1000 };
+export const CAPTCHA_LIFETIME_MS = 10 * 60 * 1000;
+export const captchaOptions = { lifetimeMs: CAPTCHA_LIFETIME_MS };
 
 interface Captcha {
   answer: number;
@@ -19,6 +20,7 @@ let nextToken = 1;
 
 onReset(() => {
   captchas.clear();
+  captchaOptions.lifetimeMs = CAPTCHA_LIFETIME_MS;
   rand = seededRandom(4130);
   nextToken = 1;
 });

@@ -52,7 +52,11 @@ interface TextInputProps {
   lines?: number;
   /** Text shown before the value inside the box ("Rp "). */
   prefix?: string;
-  inputMode?: 'text' | 'decimal' | 'numeric';
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
+  disabled?: boolean;
+  /** Input stops at this many characters. */
+  maxLength?: number;
+  autoComplete?: string;
 }
 
 export function TextInput({
@@ -64,11 +68,16 @@ export function TextInput({
   lines,
   prefix,
   inputMode,
+  disabled,
+  maxLength,
+  autoComplete = 'off',
 }: TextInputProps) {
   const common = {
     id,
     value,
     placeholder: hint,
+    disabled,
+    maxLength,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
   } as const;
@@ -94,7 +103,7 @@ export function TextInput({
         className={`txn-input${prefix ? ' txn-input-with-prefix' : ''}`}
         type="text"
         inputMode={inputMode}
-        autoComplete="off"
+        autoComplete={autoComplete}
         onChange={(e) => onChange(e.target.value)}
       />
     </div>

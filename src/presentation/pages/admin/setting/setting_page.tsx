@@ -17,6 +17,7 @@ import {
   time,
 } from 'ionicons/icons';
 import { createElement, useEffect, useState, type ComponentType, type UIEvent } from 'react';
+import { DEVELOPER, openDeveloperChat } from '../../../../core/config/developer';
 import { usePage } from '../../../../core/navigation';
 import { type AdminData } from '../../../../data/models/auth_model';
 import { AppLogo } from '../../../widgets/app_logo';
@@ -40,11 +41,6 @@ import './setting.css';
 
 const COLLAPSE_AT = 120;
 const SHIMMER_MS = 800;
-const DEVELOPER = {
-  name: 'Tim Pengembang Kalvora',
-  initials: 'TK',
-  chatUrl: 'https://wa.me/6281200000000',
-};
 
 interface Tile {
   title: string;
@@ -194,7 +190,7 @@ function DeveloperCard() {
         className="setting-dev-card"
         aria-label={`Dibuat dan dikembangkan oleh ${DEVELOPER.name}. Hubungi via WhatsApp`}
         onClick={() => {
-          window.open(DEVELOPER.chatUrl, '_blank', 'noopener,noreferrer');
+          openDeveloperChat();
         }}
       >
         <span className="setting-dev-title">Dibuat dan dikembangkan oleh</span>

@@ -110,6 +110,22 @@ function settleStall(config: InternalAxiosRequestConfig | undefined, error?: unk
   return error;
 }
 
+/** Gives a client without the admin steps the upload mode of `uploadOptions`. */
+export function withUploadStallTimeout(client: AxiosInstance): AxiosInstance {
+  client.interceptors.request.use((config) => {
+    armStallTimer(config);
+    return config;
+  });
+  client.interceptors.response.use(
+    (res) => {
+      settleStall(res.config);
+      return res;
+    },
+    (raw: unknown) => Promise.reject(settleStall(isAxiosError(raw) ? raw.config : undefined, raw)),
+  );
+  return client;
+}
+
 function pathOf(url: string | undefined): string {
   try {
     return new URL(url ?? '', 'http://x').pathname.replace(/\/+$/, '');

@@ -129,3 +129,17 @@ export function strictMapList(m: JsonMap, key: string): JsonMap[] | undefined {
   if (!Array.isArray(v) || !v.every(isMap)) throw new JsonTypeError(key, 'daftar objek');
   return v;
 }
+
+/** A text that must be present: missing, null or another type fails the read. */
+export function requiredStr(m: JsonMap, key: string): string {
+  const v = strictStr(m, key);
+  if (v === undefined) throw new JsonTypeError(key, 'teks');
+  return v;
+}
+
+/** A list of objects that must be present: missing, null or another type fails the read. */
+export function requiredMapList(m: JsonMap, key: string): JsonMap[] {
+  const v = strictMapList(m, key);
+  if (v === undefined) throw new JsonTypeError(key, 'daftar objek');
+  return v;
+}

@@ -135,7 +135,7 @@ export function PublicScrollPage({
 interface PublicErrorViewProps {
   title: string;
   barColor: string;
-  heading: string;
+  heading?: string;
   message: string;
   onRetry: () => void;
   retryColor?: string;
@@ -159,7 +159,7 @@ export function PublicErrorView({
         <span className="public-error-circle">
           <Icon icon={icon} size={36} />
         </span>
-        <h2 className="public-error-title">{heading}</h2>
+        {heading && <h2 className="public-error-title">{heading}</h2>}
         <p className="public-error-message">{message}</p>
         <button
           type="button"

@@ -87,7 +87,8 @@ export const donasiHandlers = [
       }
       if (!account) return invalid('Rekening tujuan tidak ditemukan');
       if (!category) return invalid('Peruntukan donasi tidak ditemukan');
-      if (!(proof instanceof File) || proof.size === 0) {
+      // Not `instanceof File`: under jsdom the parsed part comes from another File class.
+      if (proof === null || typeof proof === 'string' || proof.size === 0) {
         return invalid('Bukti pembayaran wajib diunggah');
       }
       const ext = PROOF_TYPES[proof.type];

@@ -1,5 +1,5 @@
 import { businessOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { argb, showBottomSheet } from '../../../../core/ui';
 import { Icon } from '../../../../core/ui/icon';
 import { joinedImageUrl } from '../../../../core/utils/public_client';
@@ -25,10 +25,17 @@ function gradientOf(depth: number): string {
 export function OrgSingleChart({ root, label }: { root: OrgMember; label: string }) {
   const tree = layoutTree(root);
   const { paths, dots } = connectorsOf(tree.nodes);
+  const scroller = useRef<HTMLDivElement>(null);
+  const rootX = tree.root.x;
+  // A wide tree opens with its top member in view.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollLeft = Math.max(0, rootX + 16 - el.clientWidth / 2);
+  }, [rootX]);
   return (
     <section className="org-chart" aria-label={label}>
       <OrgLegendRow maxDepth={tree.root.maxDepth} />
-      <div className="org-chart-scroll">
+      <div className="org-chart-scroll" ref={scroller}>
         <div
           className="org-chart-drawing"
           style={{ width: tree.width, height: tree.height }}

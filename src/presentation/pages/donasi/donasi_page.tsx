@@ -163,6 +163,7 @@ function DonasiView() {
   };
 
   const submit = () => {
+    if (bloc.state.submitStatus === DonasiSubmitStatus.submitting) return;
     const found: Errors = {};
     const amountError = validateAmount(entries.amount);
     const nameError = validateName(entries.name);

@@ -169,6 +169,7 @@ function ContactFormSection() {
   const submitting = state.submitStatus === SubmitStatus.submitting;
 
   const submit = () => {
+    if (bloc.state.submitStatus === SubmitStatus.submitting) return;
     const found = validateKontak(entries);
     setErrors(found);
     if (Object.keys(found).length > 0) return;

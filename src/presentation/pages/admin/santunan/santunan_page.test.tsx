@@ -1,6 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+/* eslint-disable no-restricted-imports -- the test drives the demo server */
+import { demoServer } from '../../../../../demo/node';
+/* eslint-enable no-restricted-imports */
 import { recordRequests } from '../../../../data/services/txn_test_session';
 import { SantunanPage } from './santunan_page';
 import { overlay, renderPushed, signInAs } from './santunan_test_kit';
@@ -159,5 +163,38 @@ describe('SantunanPage', () => {
     await waitFor(() => expect(sent.length).toBe(before + 1));
     expect(sent.at(-1)?.query).toContainEqual(['search', 'Yat']);
     expect((await cards()).length).toBeGreaterThan(0);
+  });
+
+  it('a failed search keeps the cards on screen and says why, each time it fails', async () => {
+    await signInAs(1);
+    renderPushed(<SantunanPage />);
+    await cardWith('Menunggu');
+    demoServer.use(http.get('*/api/v1/admin/santunan', () => HttpResponse.error()));
+    const field = screen.getByRole('textbox', { name: 'Cari santunan...' });
+    await userEvent.type(field, 'a');
+    expect(await screen.findByText('Gagal memuat data santunan')).toBeInTheDocument();
+    expect(await cards()).toHaveLength(20);
+    await waitFor(() => expect(screen.queryByText('Gagal memuat data santunan')).toBeNull(), {
+      timeout: 6000,
+    });
+    await userEvent.type(field, 'b');
+    expect(await screen.findByText('Gagal memuat data santunan')).toBeInTheDocument();
+  });
+
+  it('collapses the header only beyond 100 pixels of scrolling', async () => {
+    await signInAs(1);
+    renderPushed(<SantunanPage />);
+    await cardWith('Menunggu');
+    const scroller = screen.getByTestId('paged-list-scroll');
+    const page = scroller.closest('.santunan-page')!;
+    for (const [top, collapsed] of [
+      [100, false],
+      [101, true],
+      [40, false],
+    ] as const) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      expect(page.classList.contains('santunan-page-collapsed')).toBe(collapsed);
+    }
   });
 });

@@ -17,6 +17,7 @@ import { SantunanStatus, type SantunanFilter } from '../../../bloc/santunan/sant
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { useDebouncedSearch } from '../../../widgets/use_debounced_search';
 import { useMountedRef } from '../../../widgets/use_mounted';
+import { BadgeCounts } from '../dashboard/badge_counts';
 import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
 import { SantunanFormPage } from './santunan_form_page';
 import { canApproveSantunanRole } from './santunan_rights';
@@ -69,6 +70,8 @@ export function SantunanListPage({ onScrollTop }: SantunanListPageProps) {
 
   // A failed refresh, search or filter with items on screen (action failures have their own notice).
   useBlocListener(bloc, (s, prev) => {
+    // A decision or a delete changes what waits for approval.
+    if (s.successCount > prev.successCount) BadgeCounts.refresh();
     if (
       s.status === SantunanStatus.failure &&
       prev.status !== SantunanStatus.failure &&
@@ -82,7 +85,9 @@ export function SantunanListPage({ onScrollTop }: SantunanListPageProps) {
 
   const pushForm = async (item?: SantunanItem) => {
     const saved = await navigator.push(<SantunanFormPage item={item} />);
-    if (saved === true && mounted.current) void bloc.add(new SantunanRefreshRequested());
+    if (saved !== true) return;
+    BadgeCounts.refresh();
+    if (mounted.current) void bloc.add(new SantunanRefreshRequested());
   };
 
   const confirmDelete = async (id: string) => {

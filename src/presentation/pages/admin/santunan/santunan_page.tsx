@@ -8,6 +8,7 @@ import { createSantunanBloc, SantunanBloc } from '../../../bloc/santunan/santuna
 import { SantunanRefreshRequested } from '../../../bloc/santunan/santunan_event';
 import { AddFab } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
+import { BadgeCounts } from '../dashboard/badge_counts';
 import { SantunanFormPage } from './santunan_form_page';
 import { SantunanListPage } from './santunan_list_page';
 import { SANTUNAN_PINK } from './widgets/santunan_card';
@@ -36,7 +37,9 @@ function SantunanShell() {
 
   const openForm = async () => {
     const saved = await navigator.push(<SantunanFormPage />);
-    if (saved === true && mounted.current) void bloc.add(new SantunanRefreshRequested());
+    if (saved !== true) return;
+    BadgeCounts.refresh();
+    if (mounted.current) void bloc.add(new SantunanRefreshRequested());
   };
 
   return (

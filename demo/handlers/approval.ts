@@ -3,12 +3,22 @@ import { type DemoAdmin } from '../auth_state';
 import { adminRoute, api, fail, json, matches, ok, paginate, readJson } from '../http';
 import { onReset } from '../reset';
 import { inScenario } from '../scenario';
-import { dateTimeAgo } from '../seed';
 import { recordAudit } from './audit_log';
 import { displayDate, displayTime, wallClock } from './demo_clock';
 import { donationDb, type DemoDonation } from './admin_donation';
 import { expenseDb, type DemoExpense } from './expense';
 import { transferDb, type DemoTransfer } from './transfer';
+import {
+  canApproveSantunan,
+  decideSantunan,
+  NO_APPROVE_RIGHT,
+  santunanDb,
+  santunanFundName,
+  santunanKindName,
+  santunanRecipientCategories,
+  santunanTotal,
+  type DemoSantunan,
+} from './santunan';
 
 export type ApprovalDecision = 'approved' | 'rejected';
 
@@ -41,52 +51,9 @@ export const MODULE_LABELS: Record<string, string> = {
   donation: 'Donasi',
 };
 
-const BENDAHARA: Ref = { id: 2, name: 'Siti Rahmawati' };
-const STAFF: Ref = { id: 3, name: 'Rizky Pratama' };
-
-function row(
-  module: string,
-  id: number,
-  title: string,
-  amount: string | number,
-  ageDays: number,
-  ageMinutes: number,
-  extra: Partial<ApprovalRow> & { detail: Record<string, unknown> },
-): ApprovalRow {
-  return {
-    module,
-    id,
-    title,
-    description: null,
-    amount,
-    status: 'pending',
-    notes: null,
-    requestedBy: BENDAHARA,
-    approvedBy: null,
-    rejectedBy: null,
-    created: dateTimeAgo(ageDays, ageMinutes),
-    updated: null,
-    ...extra,
-  };
-}
-
-// Aid payments have no table of their own here yet: their pending items live in this queue only.
+// Items of modules without a table of their own.
 function seedRows(): ApprovalRow[] {
-  return [
-    row('beneficiary_expense', 3, 'Santunan Yatim Desember', '4500000.00', 1, 15, {
-      description: 'Santunan bulanan untuk 15 anak yatim',
-      requestedBy: STAFF,
-      detail: {
-        jumlah_penerima: 15,
-        kategori_penerima: 'Anak Yatim',
-        tanggal_penyaluran: '2026-12-22',
-      },
-    }),
-    row('beneficiary_expense', 12, 'Santunan Lansia Dhuafa', '1800000.00', 2, 45, {
-      description: 'Bantuan kebutuhan pokok 6 lansia',
-      detail: { jumlah_penerima: 6, kategori_penerima: 'Lansia Dhuafa' },
-    }),
-  ];
+  return [];
 }
 
 /** Who decided an item of a live table, and with which note (those tables keep less). */
@@ -196,12 +163,39 @@ function transferRow(t: DemoTransfer): ApprovalRow {
   });
 }
 
-/** Every item the queue knows: expenses, transfers and donations read live from their tables. */
+function santunanRow(r: DemoSantunan): ApprovalRow {
+  const status = r.status === 'pending' || r.status === 'rejected' ? r.status : 'approved';
+  return withDecision({
+    module: 'beneficiary_expense',
+    id: r.id,
+    title: r.description,
+    description: `${r.recipients.length} penerima`,
+    amount: santunanTotal(r).toFixed(2),
+    status,
+    notes: r.notes,
+    requestedBy: r.created_by,
+    approvedBy: status === 'approved' ? r.decided_by : null,
+    rejectedBy: status === 'rejected' ? r.decided_by : null,
+    created: r.created,
+    updated: null,
+    detail: {
+      jenis_santunan: santunanKindName(r),
+      sumber_dana: santunanFundName(r),
+      jumlah_penerima: r.recipients.length,
+      kategori_penerima: santunanRecipientCategories(r),
+      tanggal_penyaluran: r.transaction_date,
+      nomor_referensi: r.reference_number,
+    },
+  });
+}
+
+/** Every item the queue knows: expenses, transfers, donations and aid payments read live. */
 function allRows(): ApprovalRow[] {
   return [
     ...expenseDb.rows.map(expenseRow),
     ...transferDb.rows.map(transferRow),
     ...donationDb.rows.map(donationRow),
+    ...santunanDb.rows.map(santunanRow),
     ...state.rows.map(withDecision),
   ];
 }
@@ -234,6 +228,11 @@ function applyDecision(
     t.approved_by = by;
     t.approved_at = wallClock().slice(0, 16);
     return null;
+  }
+  if (module === 'beneficiary_expense') {
+    const r = santunanDb.rows.find((x) => String(x.id) === id);
+    if (!r) return null;
+    return decideSantunan(r, decision === 'approved' ? 'approve' : 'reject', by);
   }
   if (module === 'donation') {
     const d = donationDb.rows.find((r) => String(r.id) === id);
@@ -304,6 +303,9 @@ async function decide(
   const r = findRow(module, id);
   if (!r) return fail(404, 'Item persetujuan tidak ditemukan');
   if (!isOpen(r)) return fail(409, 'Item ini sudah diproses');
+  if (module === 'beneficiary_expense' && !canApproveSantunan(admin)) {
+    return fail(403, NO_APPROVE_RIGHT);
+  }
   const body = await readJson(request);
   const notes = typeof body.notes === 'string' ? body.notes.trim() : '';
   if (decision === 'rejected' && notes === '') return fail(422, 'Alasan penolakan wajib diisi');

@@ -4,9 +4,9 @@ import { inScenario } from '../scenario';
 import { pendingApprovalCount } from './approval';
 import { expenseDb } from './expense';
 import { incomeDb } from './income';
+import { paidSantunanTotal } from './santunan';
 
-/** Figures of tables the demo does not keep (aid payments, the register of beneficiaries). */
-const AID_PAID = 27_350_000;
+/** Figures of tables the demo does not keep (the register of beneficiaries). */
 const BENEFICIARIES = 248;
 const RECENT = 6;
 
@@ -54,7 +54,7 @@ function stats() {
         .filter((r) => r.status === 'approved' || r.status === 'paid')
         .map((r) => r.amount),
     ),
-    total_santunan: AID_PAID,
+    total_santunan: paidSantunanTotal(),
     total_penerima_manfaat: BENEFICIARIES,
     pending_approvals: pendingApprovalCount(),
   };

@@ -14,6 +14,7 @@ import { adminDonationHandlers } from './admin_donation';
 import { orgStrukturHandlers } from './org_struktur';
 import { kontakHandlers } from './kontak';
 import { donasiHandlers } from './donasi';
+import { santunanHandlers } from './santunan';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...orgStrukturHandlers,
   ...kontakHandlers,
   ...donasiHandlers,
+  ...santunanHandlers,
 ];

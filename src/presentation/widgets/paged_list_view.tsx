@@ -42,6 +42,10 @@ export interface PagedListViewProps<I> {
   bottomSpace?: number;
   /** Shown after the last row (an end-of-list marker, a paging indicator of the page's own). */
   footer?: ReactNode;
+  /** The empty view's retry button; without it the empty view has none. */
+  onEmptyRetry?: () => void;
+  /** Told the list's scroll offset on every scroll (a collapsing header above it). */
+  onScrollTop?: (top: number) => void;
 }
 
 const OVERSCAN_PX = 600;
@@ -139,7 +143,7 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     }
     return (
       <div className="paged-list-empty">
-        <TxnEmptyState message={emptyText} />
+        <TxnEmptyState message={emptyText} onRetry={props.onEmptyRetry} />
       </div>
     );
   }
@@ -164,6 +168,7 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     setScrollTop(el.scrollTop);
+    props.onScrollTop?.(el.scrollTop);
     if (el.clientHeight > 0 && el.clientHeight !== viewport) setViewport(el.clientHeight);
     checkNearEnd();
   };
@@ -265,6 +270,8 @@ type BlocListProps<I extends { readonly id: string }, S extends AnyPagedState<I>
   bloc: AnyPagedBloc<I, S>;
   /** Without it the error view has no retry button. */
   retry?: boolean;
+  /** The empty view also offers a retry (a refresh). */
+  emptyRetry?: boolean;
   itemKey?: (item: I, index: number) => string;
 };
 
@@ -272,6 +279,7 @@ type BlocListProps<I extends { readonly id: string }, S extends AnyPagedState<I>
 export function PagedBlocListView<I extends { readonly id: string }, S extends AnyPagedState<I>>({
   bloc,
   retry = true,
+  emptyRetry = false,
   itemKey,
   ...rest
 }: BlocListProps<I, S>) {
@@ -287,6 +295,7 @@ export function PagedBlocListView<I extends { readonly id: string }, S extends A
       errorMessage={s.errorMessage}
       onRefresh={() => void bloc.refresh()}
       onRetry={retry ? () => void bloc.fetch() : undefined}
+      onEmptyRetry={emptyRetry ? () => void bloc.refresh() : undefined}
       onNearEnd={() => {
         if (bloc.canLoadMore) void bloc.loadMore();
       }}

@@ -3,15 +3,17 @@ import { groupThousands } from '../../core/utils/formats';
 const MAX_INT64 = 9223372036854775807n;
 /** Digits, and an optional decimal comma with up to two digits (amounts the server sent with a fraction). */
 const AMOUNT = /^(\d+)(?:,(\d{0,2}))?$/;
+const WHOLE = /^(\d+)$/;
 
 /**
  * The amount field's text after an edit: the digits grouped in threes by "."; an edit that does
  * not leave a number (a letter, a sign, more than a 64-bit integer) is refused and `previous` stays.
+ * Without `allowFraction` a decimal comma is refused too (whole rupiah only).
  */
-export function formatThousandsEdit(previous: string, next: string): string {
+export function formatThousandsEdit(previous: string, next: string, allowFraction = true): string {
   const raw = next.replace(/\./g, '');
   if (raw === '') return '';
-  const m = AMOUNT.exec(raw);
+  const m = (allowFraction ? AMOUNT : WHOLE).exec(raw);
   if (!m || BigInt(m[1]) > MAX_INT64) return previous;
   const whole = groupThousands(BigInt(m[1]).toString());
   return m[2] === undefined ? whole : `${whole},${m[2]}`;

@@ -319,6 +319,8 @@ interface FilterSheetFrameProps {
   onClose: () => void;
   onReset: () => void;
   onApply: () => void;
+  /** The apply button's text ("Terapkan Filter" by default). */
+  applyLabel?: string;
   children: ReactNode;
 }
 
@@ -328,6 +330,7 @@ export function FilterSheetFrame({
   onClose,
   onReset,
   onApply,
+  applyLabel = 'Terapkan Filter',
   children,
 }: FilterSheetFrameProps) {
   return (
@@ -345,7 +348,7 @@ export function FilterSheetFrame({
           Reset
         </button>
         <button type="button" className="txn-filter-apply" onClick={onApply}>
-          Terapkan Filter
+          {applyLabel}
         </button>
       </div>
     </div>

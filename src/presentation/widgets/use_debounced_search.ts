@@ -4,9 +4,13 @@ import { useMountedRef } from './use_mounted';
 
 /**
  * The search field's text and its change handler: `search` runs with the text once it has stood
- * still for 500 ms; a newer text cancels the older, and leaving the page cancels both.
+ * still for `delayMs` (500 ms by default); a newer text cancels the older, and leaving the page
+ * cancels both.
  */
-export function useDebouncedSearch(search: (text: string) => void) {
+export function useDebouncedSearch(
+  search: (text: string) => void,
+  delayMs: number = SEARCH_DEBOUNCE_MS,
+) {
   const [query, setQuery] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMountedRef();
@@ -18,7 +22,7 @@ export function useDebouncedSearch(search: (text: string) => void) {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       if (mounted.current) search(text);
-    }, SEARCH_DEBOUNCE_MS);
+    }, delayMs);
   };
   /** Sets the text and searches at once (the field's clear button). */
   const searchNow = (text: string) => {

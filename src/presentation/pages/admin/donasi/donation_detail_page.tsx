@@ -208,22 +208,24 @@ function ProofViewer({ url, close }: { url: string; close: CloseOverlay<void> })
   };
 
   return (
-    <div
-      className="proof-viewer"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
-      onDoubleClick={() =>
-        setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale: 2 }))
-      }
-    >
-      <img
-        src={url}
-        alt="Bukti pembayaran"
-        draggable={false}
-        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
-      />
+    <div className="proof-viewer">
+      <div
+        className="proof-viewer-stage"
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onDoubleClick={() =>
+          setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale: 2 }))
+        }
+      >
+        <img
+          src={url}
+          alt="Bukti pembayaran"
+          draggable={false}
+          style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+        />
+      </div>
       <button
         type="button"
         className="proof-viewer-close"

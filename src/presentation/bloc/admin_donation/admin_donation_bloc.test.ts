@@ -1,0 +1,111 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+/* eslint-disable no-restricted-imports -- the test drives the demo server */
+import { api, ok } from '../../../../demo/http';
+import { demoServer } from '../../../../demo/node';
+/* eslint-enable no-restricted-imports */
+import { LocalStorageService } from '../../../data/services/local_storage_service';
+import { recordRequests, signInForTest } from '../../../data/services/txn_test_session';
+import { createAdminDonationBloc, type AdminDonationBloc } from './admin_donation_bloc';
+import {
+  AdminDonationConfirmRequested,
+  AdminDonationFilterChanged,
+  AdminDonationLoadMoreRequested,
+  AdminDonationRejectRequested,
+  AdminDonationSearchChanged,
+} from './admin_donation_event';
+import { AdminDonationStatus } from './admin_donation_state';
+
+const sent = recordRequests();
+let bloc: AdminDonationBloc;
+const pending = () => bloc.state.items.filter((d) => d.isPending);
+
+beforeEach(async () => {
+  await signInForTest();
+  bloc = createAdminDonationBloc(LocalStorageService.instance);
+  await expect.poll(() => bloc.state.status).toBe(AdminDonationStatus.success);
+  return () => bloc.close();
+});
+
+describe('AdminDonationBloc', () => {
+  it('pages on and keeps search and filters for every later page', async () => {
+    expect(bloc.state).toMatchObject({ currentPage: 1, hasMore: true });
+    await bloc.add(new AdminDonationLoadMoreRequested());
+    expect(bloc.state.items).toHaveLength(26);
+    await bloc.add(new AdminDonationSearchChanged('gmail'));
+    await bloc.add(
+      new AdminDonationFilterChanged({
+        filterAccountId: '1',
+        filterStatus: 'confirmed',
+        filterDateFrom: '2026-11-01',
+        filterDateTo: '2026-12-31',
+      }),
+    );
+    expect(sent.at(-1)?.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+      ['search', 'gmail'],
+      ['account_id', '1'],
+      ['status', 'confirmed'],
+      ['date_from', '2026-11-01'],
+      ['date_to', '2026-12-31'],
+    ]);
+    expect(bloc.state.items.length).toBeGreaterThan(0);
+    expect(bloc.state.items.every((d) => d.account?.id === '1' && d.status === 'confirmed')).toBe(
+      true,
+    );
+    expect(bloc.state.hasFilter).toBe(true);
+
+    await bloc.add(new AdminDonationFilterChanged());
+    expect(bloc.state.hasFilter).toBe(false);
+    expect(sent.at(-1)?.query).toEqual([
+      ['page', '1'],
+      ['limit', '20'],
+      ['search', 'gmail'],
+    ]);
+  });
+
+  it('a confirmation replaces the row in place; the same text twice still counts twice', async () => {
+    const [a, b] = pending();
+    const at = bloc.state.items.indexOf(a);
+    await bloc.add(new AdminDonationConfirmRequested(a.id));
+    expect(bloc.state.items[at]).toMatchObject({ id: a.id, status: 'confirmed' });
+    expect(bloc.state.items[at].incomeTransaction?.amount).toBe(a.amount);
+    expect(bloc.state).toMatchObject({
+      successMessage: 'Donasi berhasil dikonfirmasi',
+      successCount: 1,
+    });
+    await bloc.add(new AdminDonationConfirmRequested(b.id));
+    expect(bloc.state.successCount).toBe(2);
+    await bloc.add(new AdminDonationRejectRequested(pending()[0].id));
+    expect(bloc.state).toMatchObject({
+      successMessage: 'Donasi berhasil ditolak',
+      successCount: 3,
+    });
+    expect(sent.filter((s) => s.method === 'GET')).toHaveLength(1);
+  });
+
+  it('an answer without the donation keeps the row and reloads page 1', async () => {
+    const [a] = pending();
+    demoServer.use(http.post(api('/api/v1/admin/donation/:id/confirm'), () => ok(null)));
+    await bloc.add(new AdminDonationConfirmRequested(a.id));
+    expect(bloc.state.items.find((d) => d.id === a.id)?.donorName).toBe(a.donorName);
+    expect(sent.filter((s) => s.method === 'GET')).toHaveLength(2);
+    expect(bloc.state).toMatchObject({
+      successMessage: 'Donasi berhasil dikonfirmasi',
+      status: 'success',
+    });
+  });
+
+  it('a refused decision keeps the donation pending and carries the server text', async () => {
+    const [a] = pending();
+    await bloc.add(new AdminDonationRejectRequested(a.id));
+    await bloc.add(new AdminDonationConfirmRequested(a.id));
+    expect(bloc.state).toMatchObject({
+      errorMessage: 'Donasi ini sudah diproses',
+      actionFailureCount: 1,
+      successCount: 1,
+    });
+    expect(bloc.state.items.find((d) => d.id === a.id)?.status).toBe('rejected');
+  });
+});

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
+import { donationDb } from '../../../../demo/handlers/admin_donation';
 import { api, ok } from '../../../../demo/http';
 import { demoServer } from '../../../../demo/node';
 /* eslint-enable no-restricted-imports */
@@ -85,14 +86,28 @@ describe('AdminDonationBloc', () => {
     expect(sent.filter((s) => s.method === 'GET')).toHaveLength(1);
   });
 
-  it('an answer without the donation keeps the row and reloads page 1', async () => {
-    const [a] = pending();
-    demoServer.use(http.post(api('/api/v1/admin/donation/:id/confirm'), () => ok(null)));
+  it('an answer without the donation keeps the row, reloads page 1 and names the real state', async () => {
+    const [a, b] = pending();
+    demoServer.use(http.post(api('/api/v1/admin/donation/:id/reject'), () => ok(null)));
+    await bloc.add(new AdminDonationRejectRequested(b.id));
+    // The demo did not decide it: the reloaded row is still pending, the asked text stays.
+    expect(bloc.state.items.find((d) => d.id === b.id)?.status).toBe('pending');
+    expect(bloc.state.successMessage).toBe('Donasi berhasil ditolak');
+    demoServer.use(
+      http.post(api('/api/v1/admin/donation/:id/confirm'), ({ params }) => {
+        // The server confirms it but answers without the donation.
+        const row = donationDb.rows.find((r) => String(r.id) === params.id)!;
+        row.status = 'confirmed';
+        return ok(null);
+      }),
+    );
     await bloc.add(new AdminDonationConfirmRequested(a.id));
     expect(bloc.state.items.find((d) => d.id === a.id)?.donorName).toBe(a.donorName);
-    expect(sent.filter((s) => s.method === 'GET')).toHaveLength(2);
+    expect(bloc.state.items.find((d) => d.id === a.id)?.status).toBe('confirmed');
+    expect(sent.filter((s) => s.method === 'GET')).toHaveLength(3);
     expect(bloc.state).toMatchObject({
       successMessage: 'Donasi berhasil dikonfirmasi',
+      successCount: 2,
       status: 'success',
     });
   });

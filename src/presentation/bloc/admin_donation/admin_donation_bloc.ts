@@ -18,6 +18,13 @@ import { AdminDonationState, type AdminDonationFilter } from './admin_donation_s
 export const DONATION_CONFIRMED_TEXT = 'Donasi berhasil dikonfirmasi';
 export const DONATION_REJECTED_TEXT = 'Donasi berhasil ditolak';
 
+/** The text of a decision the server took, by the state the donation now has. */
+export function decisionText(donation: AdminDonationItem | null, asked: string): string {
+  if (donation?.status === 'confirmed') return DONATION_CONFIRMED_TEXT;
+  if (donation?.status === 'rejected') return DONATION_REJECTED_TEXT;
+  return asked;
+}
+
 export class AdminDonationBloc extends PagedListBloc<
   AdminDonationEvent,
   AdminDonationItem,

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { adminRoute, api, fail, json, matches, ok, paginate, publicRoute, readJson } from '../http';
+import { adminRoute, api, fail, json, matches, ok, paginate, readJson } from '../http';
 import { onReset } from '../reset';
 import { inScenario } from '../scenario';
 import { dateTimeAgo, pickOne, seededRandom } from '../seed';
@@ -14,11 +14,12 @@ export interface DemoDonationAccount {
   account_holder: string;
   account_number: string;
   bank_logo: string | null;
-  description: string | null;
-  is_active: boolean;
+  // Kept by the account upkeep; an account without them is active and has no note.
+  description?: string | null;
+  is_active?: boolean;
   /** "yyyy-MM-dd HH:mm:ss" */
-  created_at: string;
-  updated_at: string;
+  created_at?: string;
+  updated_at?: string;
 }
 
 export type DemoDonationStatus = 'pending' | 'confirmed' | 'rejected';
@@ -175,10 +176,10 @@ function accountJson(a: DemoDonationAccount) {
 function fullAccountJson(a: DemoDonationAccount) {
   return {
     ...accountJson(a),
-    description: a.description,
-    is_active: a.is_active,
-    created_at: a.created_at,
-    updated_at: a.updated_at,
+    description: a.description ?? null,
+    is_active: a.is_active !== false,
+    created_at: a.created_at ?? null,
+    updated_at: a.updated_at ?? null,
   };
 }
 
@@ -211,6 +212,7 @@ export function pendingDonationCount(): number {
 }
 
 const BASE = '/api/v1/admin/donation';
+const SEEDED_PROOF = /^bukti_\d{3}\.jpg$/;
 const ACCOUNT_BASE = '/api/v1/admin/donation-account';
 
 function accountName(id: number): string | null {
@@ -293,9 +295,9 @@ function decide(
 }
 
 export const adminDonationHandlers = [
-  http.get(
-    api('/uploads/donasi/:name'),
-    publicRoute(({ params }) => pictureResponse(String(params.name))),
+  // The seeded proofs are drawn; any other proof is left to the handler that stored it.
+  http.get(api('/uploads/donasi/:name'), ({ params }) =>
+    SEEDED_PROOF.test(String(params.name)) ? pictureResponse(String(params.name)) : undefined,
   ),
 
   http.get(
@@ -364,10 +366,10 @@ export const adminDonationHandlers = [
     adminRoute(({ params }) => {
       const a = findAccount(params.id);
       if (!a) return fail(404, 'Rekening donasi tidak ditemukan');
-      a.is_active = !a.is_active;
+      a.is_active = a.is_active === false;
       a.updated_at = wallClock();
       return ok(fullAccountJson(a), {
-        message: a.is_active ? 'Rekening diaktifkan' : 'Rekening dinonaktifkan',
+        message: a.is_active !== false ? 'Rekening diaktifkan' : 'Rekening dinonaktifkan',
       });
     }),
   ),

@@ -152,6 +152,24 @@ describe('DonasiPage', () => {
   });
 });
 
+describe('DonationAccountListPage', () => {
+  it('a failed first load shows the text with a retry and in a red snack bar', async () => {
+    demoServer.use(
+      http.get(api('/api/v1/admin/donation-account'), () => fail(500, 'Server sedang sibuk'), {
+        once: true,
+      }),
+    );
+    renderWith(<DonasiPage />);
+    await cards();
+    await userEvent.click(screen.getByRole('tab', { name: 'Rekening' }));
+    const panel = within(screen.getByRole('tabpanel', { name: 'Rekening' }));
+    expect(await panel.findByText('Server sedang sibuk')).toBeInTheDocument();
+    expect(await screen.findAllByText('Server sedang sibuk')).toHaveLength(2);
+    await userEvent.click(panel.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await cards('Daftar rekening donasi')).toHaveLength(3);
+  });
+});
+
 describe('DonationDetailPage', () => {
   const donation = (over: Record<string, unknown>) =>
     demoServer.use(

@@ -1,6 +1,6 @@
-import { useBloc } from '../../../../core/bloc';
+import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { usePage } from '../../../../core/navigation';
-import { showConfirmDialog } from '../../../../core/ui';
+import { showConfirmDialog, showErrorSnackBar } from '../../../../core/ui';
 import { type DonationAccountItem } from '../../../../data/models/donation_account_model';
 import { DonationAccountBloc } from '../../../bloc/donation_account/donation_account_bloc';
 import {
@@ -8,6 +8,7 @@ import {
   DonationAccountRefreshRequested,
   DonationAccountToggleActiveRequested,
 } from '../../../bloc/donation_account/donation_account_event';
+import { DonationAccountStatus } from '../../../bloc/donation_account/donation_account_state';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
@@ -20,6 +21,16 @@ export function DonationAccountListPage() {
   const bloc = useBloc(DonationAccountBloc);
   const { navigator } = usePage();
   const mounted = useMountedRef();
+
+  // A failed load is also told in red (failed actions are told by the list itself).
+  useBlocListener(bloc, (s, prev) => {
+    if (s.actionFailureCount !== prev.actionFailureCount) return;
+    if (s.status === DonationAccountStatus.failure && s.errorMessage !== null) {
+      if (prev.status !== DonationAccountStatus.failure || s.errorMessage !== prev.errorMessage) {
+        showErrorSnackBar(s.errorMessage);
+      }
+    }
+  });
 
   const openForm = async (editId?: string) => {
     const saved = await navigator.push(<DonationAccountFormPage editId={editId ?? null} />);

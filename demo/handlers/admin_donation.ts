@@ -1,10 +1,12 @@
 import { http } from 'msw';
-import { adminRoute, api, fail, json, matches, ok, paginate } from '../http';
+import { adminRoute, api, fail, json, matches, ok, paginate, readJson } from '../http';
 import { onReset } from '../reset';
 import { inScenario } from '../scenario';
 import { dateTimeAgo, pickOne, seededRandom } from '../seed';
 import { displayDate, displayTime, wallClock } from './demo_clock';
-import { within } from './txn_checks';
+import { pictureResponse } from './berita';
+import { incomeDb } from './income';
+import { requiredText, within } from './txn_checks';
 
 export interface DemoDonationAccount {
   id: number;
@@ -12,6 +14,12 @@ export interface DemoDonationAccount {
   account_holder: string;
   account_number: string;
   bank_logo: string | null;
+  // Kept by the account upkeep; an account without them is active and has no note.
+  description?: string | null;
+  is_active?: boolean;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  created_at?: string;
+  updated_at?: string;
 }
 
 export type DemoDonationStatus = 'pending' | 'confirmed' | 'rejected';
@@ -48,6 +56,10 @@ function seedAccounts(): DemoDonationAccount[] {
       account_holder: 'Yayasan Rozeruz Karsendra',
       account_number: '7123456789',
       bank_logo: null,
+      description: 'Rekening utama donasi umum dan zakat',
+      is_active: true,
+      created_at: '2025-01-06 08:00:00',
+      updated_at: '2025-01-06 08:00:00',
     },
     {
       id: 2,
@@ -55,6 +67,10 @@ function seedAccounts(): DemoDonationAccount[] {
       account_holder: 'Yayasan Rozeruz Karsendra',
       account_number: '5270118899',
       bank_logo: null,
+      description: null,
+      is_active: true,
+      created_at: '2025-01-06 08:10:00',
+      updated_at: '2025-01-06 08:10:00',
     },
     {
       id: 3,
@@ -62,6 +78,10 @@ function seedAccounts(): DemoDonationAccount[] {
       account_holder: 'Yayasan Rozeruz Karsendra',
       account_number: '1240009876543',
       bank_logo: null,
+      description: 'Khusus wakaf pendidikan',
+      is_active: true,
+      created_at: '2025-02-11 10:30:00',
+      updated_at: '2025-02-11 10:30:00',
     },
   ];
 }
@@ -131,16 +151,36 @@ export const donationDb = {
   accounts: seedAccounts(),
   rows: seedDonations(),
   nextId: 27,
+  nextAccountId: 4,
 };
 
 onReset(() => {
   donationDb.accounts = seedAccounts();
   donationDb.rows = seedDonations();
   donationDb.nextId = 27;
+  donationDb.nextAccountId = 4;
 });
 
+/** An account as a donation or the filter list shows it. */
 function accountJson(a: DemoDonationAccount) {
-  return { ...a };
+  return {
+    id: a.id,
+    bank_name: a.bank_name,
+    account_holder: a.account_holder,
+    account_number: a.account_number,
+    bank_logo: a.bank_logo,
+  };
+}
+
+/** An account as the account upkeep shows it. */
+function fullAccountJson(a: DemoDonationAccount) {
+  return {
+    ...accountJson(a),
+    description: a.description ?? null,
+    is_active: a.is_active !== false,
+    created_at: a.created_at ?? null,
+    updated_at: a.updated_at ?? null,
+  };
 }
 
 export function donationJson(r: DemoDonation) {
@@ -172,6 +212,44 @@ export function pendingDonationCount(): number {
 }
 
 const BASE = '/api/v1/admin/donation';
+const SEEDED_PROOF = /^bukti_\d{3}\.jpg$/;
+const ACCOUNT_BASE = '/api/v1/admin/donation-account';
+
+function accountName(id: number): string | null {
+  return donationDb.accounts.find((a) => a.id === id)?.bank_name ?? null;
+}
+
+function findAccount(id: unknown): DemoDonationAccount | undefined {
+  return donationDb.accounts.find((a) => String(a.id) === String(id));
+}
+
+/** Reads and checks an account body; a text is the refusal. */
+function readAccount(
+  body: Record<string, unknown>,
+):
+  | Pick<
+      DemoDonationAccount,
+      'bank_name' | 'account_holder' | 'account_number' | 'description' | 'is_active'
+    >
+  | string {
+  const bank = requiredText(body.bank_name);
+  if (bank === null) return 'Nama bank wajib diisi';
+  const holder = requiredText(body.account_holder);
+  if (holder === null) return 'Nama pemilik rekening wajib diisi';
+  const number = requiredText(body.account_number);
+  if (number === null) return 'Nomor rekening wajib diisi';
+  if (!/^[0-9 .-]+$/.test(number)) return 'Nomor rekening hanya boleh berisi angka';
+  if (body.is_active !== undefined && typeof body.is_active !== 'boolean') {
+    return 'Status aktif tidak valid';
+  }
+  return {
+    bank_name: bank,
+    account_holder: holder,
+    account_number: number,
+    description: requiredText(body.description),
+    is_active: body.is_active !== false,
+  };
+}
 
 function findDonation(id: unknown): DemoDonation | undefined {
   return donationDb.rows.find((r) => String(r.id) === String(id));
@@ -190,12 +268,25 @@ function decide(
   r.confirmed = at;
   r.confirmed_by = { id: admin.id, name: admin.name };
   if (status === 'confirmed') {
-    r.income_transaction = {
-      id: 900 + r.id,
+    const income = {
+      id: incomeDb.nextId++,
       description: `Donasi dari ${r.donor_name}`,
       amount: r.amount,
-      status: 'verified',
+      source: accountName(r.account_id),
+      reference_number: `DON-${String(r.id).padStart(4, '0')}`,
       transaction_date: at.slice(0, 10),
+      status: 'verified',
+      // "Donasi Umum"
+      category_id: 1,
+      notes: r.message === '' ? null : r.message,
+    };
+    incomeDb.rows.push(income);
+    r.income_transaction = {
+      id: income.id,
+      description: income.description,
+      amount: income.amount,
+      status: income.status,
+      transaction_date: income.transaction_date,
     };
   }
   const message =
@@ -204,6 +295,98 @@ function decide(
 }
 
 export const adminDonationHandlers = [
+  // The seeded proofs are drawn; any other proof is left to the handler that stored it.
+  http.get(api('/uploads/donasi/:name'), ({ params }) =>
+    SEEDED_PROOF.test(String(params.name)) ? pictureResponse(String(params.name)) : undefined,
+  ),
+
+  http.get(
+    api(ACCOUNT_BASE),
+    adminRoute(({ request }) => {
+      const url = new URL(request.url);
+      if (inScenario('malformed')) return json({ success: true, data: { items: 'x' } });
+      const rows = inScenario('empty')
+        ? []
+        : donationDb.accounts
+            .filter((a) =>
+              matches(
+                url.searchParams.get('search'),
+                a.bank_name,
+                a.account_holder,
+                a.account_number,
+              ),
+            )
+            .sort((a, b) => a.id - b.id);
+      const { items, meta } = paginate(rows, url);
+      return ok(items.map(fullAccountJson), { meta });
+    }),
+  ),
+
+  http.get(
+    api(`${ACCOUNT_BASE}/:id`),
+    adminRoute(({ params }) => {
+      const a = findAccount(params.id);
+      if (!a) return fail(404, 'Rekening donasi tidak ditemukan');
+      return ok(fullAccountJson(a));
+    }),
+  ),
+
+  http.post(
+    api(ACCOUNT_BASE),
+    adminRoute(async ({ request }) => {
+      const read = readAccount(await readJson(request));
+      if (typeof read === 'string') return fail(422, read);
+      const at = wallClock();
+      const a: DemoDonationAccount = {
+        id: donationDb.nextAccountId++,
+        bank_logo: null,
+        ...read,
+        created_at: at,
+        updated_at: at,
+      };
+      donationDb.accounts.push(a);
+      return ok(fullAccountJson(a), { message: 'Rekening donasi berhasil ditambahkan' }, 201);
+    }),
+  ),
+
+  http.put(
+    api(`${ACCOUNT_BASE}/:id`),
+    adminRoute(async ({ request, params }) => {
+      const a = findAccount(params.id);
+      if (!a) return fail(404, 'Rekening donasi tidak ditemukan');
+      const read = readAccount(await readJson(request));
+      if (typeof read === 'string') return fail(422, read);
+      Object.assign(a, read, { updated_at: wallClock() });
+      return ok(fullAccountJson(a), { message: 'Rekening donasi berhasil diperbarui' });
+    }),
+  ),
+
+  http.patch(
+    api(`${ACCOUNT_BASE}/:id/toggle`),
+    adminRoute(({ params }) => {
+      const a = findAccount(params.id);
+      if (!a) return fail(404, 'Rekening donasi tidak ditemukan');
+      a.is_active = a.is_active === false;
+      a.updated_at = wallClock();
+      return ok(fullAccountJson(a), {
+        message: a.is_active !== false ? 'Rekening diaktifkan' : 'Rekening dinonaktifkan',
+      });
+    }),
+  ),
+
+  http.delete(
+    api(`${ACCOUNT_BASE}/:id`),
+    adminRoute(({ params }) => {
+      const a = findAccount(params.id);
+      if (!a) return fail(404, 'Rekening donasi tidak ditemukan');
+      if (donationDb.rows.some((r) => r.account_id === a.id)) {
+        return fail(409, 'Rekening yang sudah menerima donasi tidak dapat dihapus');
+      }
+      donationDb.accounts = donationDb.accounts.filter((x) => x !== a);
+      return ok(null, { message: 'Rekening donasi berhasil dihapus' });
+    }),
+  ),
+
   http.get(
     api(`${BASE}/accounts`),
     adminRoute(() => ok(donationDb.accounts.map(accountJson))),

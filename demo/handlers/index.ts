@@ -15,6 +15,7 @@ import { orgStrukturHandlers } from './org_struktur';
 import { kontakHandlers } from './kontak';
 import { donasiHandlers } from './donasi';
 import { santunanHandlers } from './santunan';
+import { beneficiaryHandlers } from './beneficiary';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...kontakHandlers,
   ...donasiHandlers,
   ...santunanHandlers,
+  ...beneficiaryHandlers,
 ];

@@ -56,7 +56,7 @@ function seedBeneficiaries(): DemoBeneficiary[] {
       notes: i % 7 === 0 ? 'Kunjungan rumah tiap bulan' : null,
       is_active: i % 9 !== 0,
       category_id: i % 11 === 0 ? null : pickOne(rand, [1, 1, 2, 2, 3, 4]),
-      photo_path: null,
+      photo_path: i % 4 === 1 ? `/uploads/beneficiary/seed-${i}.svg` : null,
       created: dateTimeAgo(200 - i * 4, i * 13),
       updated: i % 5 === 0 ? dateTimeAgo(30 - (i % 30), i) : null,
       created_by: { id: 1, name: 'Ahmad Fauzi' },
@@ -81,4 +81,16 @@ onReset(() => {
 
 export function beneficiaryCategory(id: number | null): DemoBeneficiaryCategory | null {
   return id === null ? null : (beneficiaryDb.categories.find((c) => c.id === id) ?? null);
+}
+
+const useChecks: ((id: number) => boolean)[] = [];
+
+/** A table that refers to beneficiaries (the aid payments) says here which ones it uses. */
+export function addBeneficiaryUseCheck(check: (id: number) => boolean): void {
+  useChecks.push(check);
+}
+
+/** Whether another table refers to the beneficiary, so it may not be deleted. */
+export function beneficiaryInUse(id: number): boolean {
+  return useChecks.some((check) => check(id));
 }

@@ -20,7 +20,7 @@ export interface SentRequest {
   path: string;
   /** The query as ordered pairs. */
   query: [string, string][];
-  /** The JSON body, or undefined without one. */
+  /** The JSON body (a body that is no JSON as its text), or undefined without one. */
   body: Promise<unknown>;
 }
 
@@ -36,7 +36,15 @@ export function recordRequests(): SentRequest[] {
       body: request
         .clone()
         .text()
-        .then((t) => (t === '' ? undefined : (JSON.parse(t) as unknown))),
+        .then((t) => {
+          if (t === '') return undefined;
+          try {
+            return JSON.parse(t) as unknown;
+          } catch {
+            // A multipart or text body.
+            return t;
+          }
+        }),
     });
   };
   beforeAll(() => {

@@ -12,6 +12,7 @@ import {
 
 interface Row {
   id: string;
+  on?: boolean;
 }
 interface Filter {
   status: string | null;
@@ -42,6 +43,12 @@ class Decide extends Ev {
   }
 }
 
+class Update extends Ev {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
 class RowState extends PagedListState<Row, Filter> {
   constructor(fields: PagedListFields<Row, Filter> = initialPagedFields({ status: null })) {
     super(fields);
@@ -61,6 +68,7 @@ class RowBloc extends PagedListBloc<Ev, Row, Filter, RowState> {
   calls: Call[] = [];
   removeResult: () => Promise<void> = () => Promise.resolve();
   decideResult: () => Promise<void> = () => Promise.resolve();
+  updateResult: () => Promise<Row> = () => Promise.resolve({ id: '' });
   protected readonly events = {
     fetch: () => new Fetch(),
     refresh: () => new Refresh(),
@@ -77,6 +85,13 @@ class RowBloc extends PagedListBloc<Ev, Row, Filter, RowState> {
     this.on(FilterEv, (e) => this.onFilter(e.filter));
     this.on(Remove, (e) => this.onRemove(e.id, () => this.removeResult(), 'Data berhasil dihapus'));
     this.on(Decide, () => this.onDecision(() => this.decideResult(), 'Disetujui'));
+    this.on(Update, (e) =>
+      this.onUpdate(
+        e.id,
+        () => this.updateResult(),
+        (r) => (r === null ? 'Diubah' : r.on ? 'Aktif' : 'Nonaktif'),
+      ),
+    );
   }
 
   protected fetchPage(page: number, search: string | null, filter: Filter) {
@@ -350,5 +365,53 @@ describe('actions', () => {
     expect(bloc.calls).toHaveLength(1);
     expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: 'Tidak diizinkan' });
     expect(bloc.state.successCount).toBe(0);
+  });
+
+  it('an update replaces the row of its id in place and names its new state', async () => {
+    await loaded(['a', 'b']);
+    bloc.updateResult = () => Promise.resolve({ id: 'b', on: true });
+    await bloc.add(new Update('b'));
+    expect(bloc.state.items).toEqual([{ id: 'a' }, { id: 'b', on: true }]);
+    expect(bloc.state).toMatchObject({ successMessage: 'Aktif', successCount: 1 });
+    expect(bloc.calls).toHaveLength(1);
+  });
+
+  it('an answer without the item keeps the row, reloads, and names the reloaded state', async () => {
+    await loaded(['a', 'b']);
+    const done = bloc.add(new Update('b'));
+    await flush();
+    expect(bloc.state.items).toEqual(rows('a', 'b'));
+    expect(bloc.last().page).toBe(1);
+    bloc.last().resolve({ items: [{ id: 'a' }, { id: 'b', on: false }], page: 1, hasMore: false });
+    await done;
+    expect(bloc.state).toMatchObject({ successMessage: 'Nonaktif', successCount: 1 });
+  });
+
+  it('an accepted update whose reload fails is still a success, of an unknown state', async () => {
+    await loaded(['a']);
+    const done = bloc.add(new Update('a'));
+    await flush();
+    bloc.last().reject(new AppException('Gagal memuat data'));
+    await done;
+    expect(bloc.state).toMatchObject({
+      successMessage: 'Diubah',
+      successCount: 1,
+      errorMessage: 'Gagal memuat data',
+      actionFailureCount: 1,
+    });
+    expect(bloc.state.items).toEqual(rows('a'));
+  });
+
+  it('a refused update is an action failure and keeps the row', async () => {
+    await loaded(['a']);
+    bloc.updateResult = () => Promise.reject(new AppException('Donasi ini sudah diproses'));
+    await bloc.add(new Update('a'));
+    expect(bloc.state).toMatchObject({
+      status: 'failure',
+      errorMessage: 'Donasi ini sudah diproses',
+      actionFailureCount: 1,
+      successCount: 0,
+    });
+    expect(bloc.state.items).toEqual(rows('a'));
   });
 });

@@ -173,22 +173,58 @@ export abstract class PagedListBloc<
       this.actionFailed(e);
       return;
     }
+    await this.reloadAfterAction(() => successText);
+  }
+
+  /**
+   * Sends a change of one item whose answer is the changed item, which replaces every row of
+   * that id in place. An answer without that item keeps the rows and reloads page 1; the text
+   * then follows the reloaded row of that id (null when the page does not hold it).
+   */
+  protected async onUpdate(
+    id: string,
+    update: () => Promise<I>,
+    successText: (item: I | null) => string,
+  ) {
+    let updated: I;
+    try {
+      updated = await update();
+    } catch (e) {
+      this.actionFailed(e);
+      return;
+    }
+    if (updated.id !== id) {
+      await this.reloadAfterAction((items) => successText(items.find((i) => i.id === id) ?? null));
+      return;
+    }
+    const s = this.state;
+    this.emit(
+      s.with({
+        items: s.items.map((i) => (i.id === id ? updated : i)),
+        successMessage: successText(updated),
+        successCount: s.successCount + 1,
+      }),
+    );
+  }
+
+  /** Page 1 after an accepted action; the action is a success whether or not the reload works. */
+  private async reloadAfterAction(successText: (reloaded: readonly I[]) => string) {
     const gen = this.beginFirstPageLoad();
     const s = this.state;
-    const succeeded = (st: S): Partial<PagedListFields<I, F>> => ({
-      successMessage: successText,
+    const succeeded = (st: S, items: readonly I[]): Partial<PagedListFields<I, F>> => ({
+      successMessage: successText(items),
       successCount: st.successCount + 1,
     });
     try {
       const answer = await this.fetchPage(1, searchOf(s), s.filter);
       if (gen !== this.generation) {
-        this.emit(this.state.with(succeeded(this.state)));
+        this.emit(this.state.with(succeeded(this.state, answer.items)));
         return;
       }
       this.listMatchesQuery = true;
       this.emit(
         this.state.with({
-          ...succeeded(this.state),
+          ...succeeded(this.state, answer.items),
           status: PagedListStatus.success,
           items: answer.items,
           hasMore: answer.hasMore,
@@ -197,7 +233,8 @@ export abstract class PagedListBloc<
         }),
       );
     } catch (e) {
-      this.emit(this.state.with(succeeded(this.state)));
+      // The new state is not known: the text is that of an unknown item.
+      this.emit(this.state.with(succeeded(this.state, [])));
       if (gen === this.generation) this.actionFailed(e);
     }
   }

@@ -13,7 +13,12 @@ import { type ReactNode } from 'react';
 import { BlocProvider } from '../../../../../core/bloc';
 import { usePage } from '../../../../../core/navigation';
 import { argb } from '../../../../../core/ui';
+import { ApiClient } from '../../../../../core/utils/api_client';
+import { DonationAccountRepository } from '../../../../../data/repositories/donation_account_repository';
+import { DonationAccountApiService } from '../../../../../data/services/donation_account_api_service';
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
+import { DonationAccountBloc } from '../../../../bloc/donation_account/donation_account_bloc';
+import { DonationAccountFetchRequested } from '../../../../bloc/donation_account/donation_account_event';
 import { createExpenseBloc, ExpenseBloc } from '../../../../bloc/transaksi/expense/expense_bloc';
 import { createIncomeBloc, IncomeBloc } from '../../../../bloc/transaksi/income/income_bloc';
 import { AppBar } from '../../../../widgets/app_bar';
@@ -130,12 +135,23 @@ export function ExpenseMenuPage() {
   );
 }
 
-/** The donation accounts; their state holder is provided here once it exists. */
+function createMenuAccountBloc(): DonationAccountBloc {
+  const client = ApiClient.create(LocalStorageService.instance);
+  const bloc = new DonationAccountBloc({
+    repository: new DonationAccountRepository(new DonationAccountApiService(client)),
+  });
+  void bloc.add(new DonationAccountFetchRequested());
+  return bloc;
+}
+
+/** The donation accounts with a state holder of their own, apart from the donation tab's. */
 export function DonationAccountMenuPage() {
   return (
-    <DashListPage title="Rekening Donasi" color={0xff059669}>
-      <DonationAccountListPage />
-    </DashListPage>
+    <BlocProvider type={DonationAccountBloc} create={createMenuAccountBloc}>
+      <DashListPage title="Rekening Donasi" color={0xff059669}>
+        <DonationAccountListPage />
+      </DashListPage>
+    </BlocProvider>
   );
 }
 

@@ -16,7 +16,7 @@ import { type IncomeItem } from '../../../../../data/models/income_model';
 import { TxnActionBtn, TxnMetaChip, TxnStatusChip } from './txn_status_chip';
 import './txn_card.css';
 
-interface CardFrameProps {
+export interface CardFrameProps {
   icon: string;
   iconColor: number;
   iconBg: number;
@@ -27,7 +27,7 @@ interface CardFrameProps {
 }
 
 /** The common card: icon, title with chips (one tappable area), amount column at the right. */
-function CardFrame({ icon, iconColor, iconBg, title, chips, side, onTap }: CardFrameProps) {
+export function CardFrame({ icon, iconColor, iconBg, title, chips, side, onTap }: CardFrameProps) {
   const main = (
     <>
       <span className="txn-card-icon" style={{ background: cssColor(iconBg) }} aria-hidden="true">

@@ -12,17 +12,19 @@ interface TxnListFrameProps<S extends SearchableList> {
   bloc: StateStreamable<S> & { typeSearch(query: string): void };
   className?: string;
   searchHint: string;
-  onOpenFilter: () => void;
-  onClearFilter: () => void;
+  /** Without it the list has no filter chip. */
+  onOpenFilter?: () => void;
+  onClearFilter?: () => void;
   /** The add button's colour (ARGB) and name. */
-  addColor: number;
-  addLabel: string;
-  onAdd: () => void;
+  addColor?: number;
+  addLabel?: string;
+  /** Without it the list has no add button. */
+  onAdd?: () => void;
   /** The list itself. */
   children: ReactNode;
 }
 
-/** A transaction list page: search bar, filter chip, the list and the add button. */
+/** An admin list page: search bar, filter chip, the list and the add button. */
 export function TxnListFrame<S extends SearchableList>({
   bloc,
   className = 'txn-list-page',
@@ -46,9 +48,13 @@ export function TxnListFrame<S extends SearchableList>({
           bloc.typeSearch(text);
         }}
       />
-      <FilterChip active={hasFilter} onOpen={onOpenFilter} onClear={onClearFilter} />
+      {onOpenFilter && (
+        <FilterChip active={hasFilter} onOpen={onOpenFilter} onClear={() => onClearFilter?.()} />
+      )}
       {children}
-      <AddFab color={addColor} label={addLabel} onPress={onAdd} />
+      {onAdd && (
+        <AddFab color={addColor ?? 0xff2196f3} label={addLabel ?? 'Tambah'} onPress={onAdd} />
+      )}
     </div>
   );
 }

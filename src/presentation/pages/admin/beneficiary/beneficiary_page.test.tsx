@@ -1,0 +1,113 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+/* eslint-disable no-restricted-imports -- the test drives the demo server */
+import { addBeneficiaryUseCheck } from '../../../../../demo/tables/beneficiaries';
+/* eslint-enable no-restricted-imports */
+import { AppNavigator, PageStack } from '../../../../core/navigation';
+import { OverlayHost, SnackBarHost, snackBars } from '../../../../core/ui';
+import { signInForTest } from '../../../../data/services/txn_test_session';
+import { BeneficiaryPage } from './beneficiary_page';
+
+beforeEach(signInForTest);
+
+function renderPage() {
+  const nav = new AppNavigator();
+  nav.configure({ '/': () => <p>Dashboard</p> }, '/');
+  render(
+    <>
+      <PageStack navigator={nav} />
+      <OverlayHost />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => {
+    void nav.push(<BeneficiaryPage />);
+  });
+  return nav;
+}
+
+const cards = async () =>
+  within(await screen.findByRole('list', { name: 'Daftar penerima' })).getAllByRole('article');
+const cardOf = async (name: string) =>
+  (await cards()).find((c) => c.querySelector('.beneficiary-card-name')!.textContent === name)!;
+
+async function modal(name: string) {
+  const heading = await screen.findByRole('heading', { name });
+  return within(heading.closest('ion-modal') as HTMLElement);
+}
+
+describe('BeneficiaryPage', () => {
+  it('shows each card with its initial or photo, chips, state and address', async () => {
+    renderPage();
+    expect(screen.getByRole('heading', { name: 'Data Penerima' })).toBeInTheDocument();
+    const all = await cards();
+    expect(all).toHaveLength(20);
+    const withPhoto = all.filter((c) => within(c).queryByRole('img'));
+    expect(withPhoto.length).toBeGreaterThan(0);
+    const off = all.find((c) => within(c).queryByText('Nonaktif'))!;
+    expect(within(off).getByRole('button', { name: 'Aktifkan' })).toBeInTheDocument();
+  });
+
+  it('every switch is confirmed, announced and reloads; also twice in a row', async () => {
+    renderPage();
+    const first = (await cards())[0];
+    const name = first.querySelector('.beneficiary-card-name')!.textContent!;
+    await userEvent.click(within(first).getByRole('button', { name: 'Nonaktifkan' }));
+    const d = await modal('Nonaktifkan Penerima');
+    expect(d.getByText(`Yakin menonaktifkan "${name}"?`)).toBeInTheDocument();
+    await userEvent.click(d.getByRole('button', { name: 'Nonaktifkan' }));
+    expect(await screen.findByText('Status penerima berhasil diubah')).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(within(await cardOf(name)).getByText('Nonaktif')).toBeVisible(),
+    );
+    act(() => snackBars.clear());
+
+    await userEvent.click(within(await cardOf(name)).getByRole('button', { name: 'Aktifkan' }));
+    await userEvent.click(
+      (await modal('Aktifkan Penerima')).getByRole('button', { name: 'Aktifkan' }),
+    );
+    expect(await screen.findByText('Status penerima berhasil diubah')).toBeInTheDocument();
+    await waitFor(async () => expect(within(await cardOf(name)).getByText('Aktif')).toBeVisible());
+  });
+
+  it('a refused delete is shown in red and the card stays', async () => {
+    addBeneficiaryUseCheck((id) => id === 46);
+    renderPage();
+    const first = (await cards())[0];
+    const name = first.querySelector('.beneficiary-card-name')!.textContent!;
+    await userEvent.click(within(first).getByRole('button', { name: 'Hapus' }));
+    const d = await modal('Hapus Penerima');
+    expect(d.getByText(`Hapus penerima "${name}"?`)).toBeInTheDocument();
+    expect(d.getByText('Data yang memiliki relasi tidak dapat dihapus.')).toBeInTheDocument();
+    await userEvent.click(d.getByRole('button', { name: 'Hapus' }));
+    expect(
+      await screen.findByText('Penerima ini sudah memiliki data santunan dan tidak dapat dihapus'),
+    ).toBeInTheDocument();
+    expect(await cardOf(name)).toBeDefined();
+  });
+
+  it('the filter sheet sends the status and sort, and reset clears them', async () => {
+    renderPage();
+    await cards();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    let sheet = await modal('Filter Penerima');
+    await sheet.findByLabelText('Kategori');
+    await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Nonaktif');
+    await userEvent.selectOptions(sheet.getByLabelText('Urut Berdasarkan'), 'Nama');
+    await userEvent.click(sheet.getByRole('button', { name: 'Terapkan Filter' }));
+    await waitFor(async () => {
+      const names = (await cards()).map(
+        (c) => c.querySelector('.beneficiary-card-name')!.textContent!,
+      );
+      expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'id')));
+      expect(names).toHaveLength(5);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Filter Aktif' }));
+    sheet = await modal('Filter Penerima');
+    expect(await sheet.findByLabelText('Status')).toHaveDisplayValue('Nonaktif');
+    await userEvent.click(sheet.getByRole('button', { name: 'Reset' }));
+    await waitFor(async () => expect(await cards()).toHaveLength(20));
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
+  });
+});

@@ -27,14 +27,16 @@ function donasiData() {
     .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id)
     .slice(0, 5);
   return {
-    accounts: donationDb.accounts.map((a) => ({
-      uid: String(a.id),
-      bank_name: a.bank_name,
-      account_holder: a.account_holder,
-      account_number: a.account_number,
-      bank_logo: a.bank_logo,
-      description: null,
-    })),
+    accounts: donationDb.accounts
+      .filter((a) => a.is_active !== false)
+      .map((a) => ({
+        uid: String(a.id),
+        bank_name: a.bank_name,
+        account_holder: a.account_holder,
+        account_number: a.account_number,
+        bank_logo: a.bank_logo,
+        description: null,
+      })),
     incomeCategories: incomeDb.categories
       .filter((c) => c.is_active)
       .map((c) => ({ uid: String(c.id), name: c.name, code: c.code })),
@@ -75,7 +77,7 @@ export const donasiHandlers = [
       const name = text(form.get('donor_name'));
       const amountText = text(form.get('amount'));
       const account = donationDb.accounts.find(
-        (a) => String(a.id) === text(form.get('donation_account_uid')),
+        (a) => a.is_active !== false && String(a.id) === text(form.get('donation_account_uid')),
       );
       const category = incomeDb.categories.find(
         (c) => c.is_active && String(c.id) === text(form.get('income_category_uid')),

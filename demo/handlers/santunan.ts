@@ -4,7 +4,12 @@ import { adminRoute, api, fail, json, matches, ok, paginate, readJson } from '..
 import { onReset } from '../reset';
 import { inScenario } from '../scenario';
 import { dateTimeAgo, daysAgo, pickOne, seededRandom } from '../seed';
-import { beneficiaryCategory, beneficiaryDb, type DemoBeneficiary } from '../tables/beneficiaries';
+import {
+  addBeneficiaryUseCheck,
+  beneficiaryCategory,
+  beneficiaryDb,
+  type DemoBeneficiary,
+} from '../tables/beneficiaries';
 import { addLedgerSource } from '../tables/ledger';
 import { recordAudit } from './audit_log';
 import { wallClock } from './demo_clock';
@@ -195,6 +200,11 @@ export function santunanRecipientCategories(r: DemoSantunan): string | null {
   }
   return names.size ? [...names].join(', ') : null;
 }
+
+// A beneficiary named in an aid payment stays in the register.
+addBeneficiaryUseCheck((id) =>
+  santunanDb.rows.some((r) => r.recipients.some((p) => p.beneficiary_id === id)),
+);
 
 addLedgerSource(() =>
   santunanDb.rows

@@ -10,6 +10,8 @@ import {
   BeneficiaryToggleRequested,
 } from './beneficiary_event';
 import { BeneficiaryStatus } from './beneficiary_state';
+// eslint-disable-next-line no-restricted-imports -- the test asks the demo which rows it may delete
+import { beneficiaryInUse } from '../../../../demo/tables/beneficiaries';
 
 const sent = recordRequests();
 let bloc: BeneficiaryBloc;
@@ -53,7 +55,8 @@ describe('BeneficiaryBloc', () => {
   it('a switch reloads page 1 and reports it; a delete drops the row without a reload', async () => {
     await bloc.add(new BeneficiaryLoadMoreRequested());
     expect(bloc.state.currentPage).toBe(2);
-    const first = bloc.state.items[0];
+    // one that no aid payment names, so the demo lets it go
+    const first = bloc.state.items.find((b) => !beneficiaryInUse(Number(b.id)))!;
     await bloc.add(new BeneficiaryToggleRequested(first.id));
     expect(bloc.state).toMatchObject({
       currentPage: 1,

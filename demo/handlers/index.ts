@@ -11,6 +11,9 @@ import { inboxHandlers } from './inbox';
 import { auditLogHandlers } from './audit_log';
 import { dashboardHandlers } from './dashboard';
 import { adminDonationHandlers } from './admin_donation';
+import { orgStructureHandlers } from './org_structure';
+import { adminUserHandlers } from './admin_user';
+import { roleHandlers } from './role';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -26,4 +29,7 @@ export const handlers: RequestHandler[] = [
   ...auditLogHandlers,
   ...dashboardHandlers,
   ...adminDonationHandlers,
+  ...orgStructureHandlers,
+  ...adminUserHandlers,
+  ...roleHandlers,
 ];

@@ -52,7 +52,10 @@ interface TextInputProps {
   lines?: number;
   /** Text shown before the value inside the box ("Rp "). */
   prefix?: string;
-  inputMode?: 'text' | 'decimal' | 'numeric';
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'email';
+  /** "password" hides what is typed. */
+  type?: 'text' | 'password';
+  autoComplete?: string;
 }
 
 export function TextInput({
@@ -64,6 +67,8 @@ export function TextInput({
   lines,
   prefix,
   inputMode,
+  type = 'text',
+  autoComplete = 'off',
 }: TextInputProps) {
   const common = {
     id,
@@ -92,9 +97,9 @@ export function TextInput({
       <input
         {...common}
         className={`txn-input${prefix ? ' txn-input-with-prefix' : ''}`}
-        type="text"
+        type={type}
         inputMode={inputMode}
-        autoComplete="off"
+        autoComplete={autoComplete}
         onChange={(e) => onChange(e.target.value)}
       />
     </div>
@@ -339,6 +344,30 @@ export function FilterSheetFrame({
           Terapkan Filter
         </button>
       </div>
+    </div>
+  );
+}
+
+/** A form in a bottom sheet: title with a close icon, a divider, then the fields. */
+export function FormSheetFrame({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="txn-filter-sheet txn-form-sheet">
+      <div className="txn-filter-sheet-head">
+        <h2>{title}</h2>
+        <button type="button" className="txn-icon-btn" aria-label="Tutup" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <hr />
+      {children}
     </div>
   );
 }

@@ -85,6 +85,14 @@ export abstract class PagedListBloc<
     }, SEARCH_DEBOUNCE_MS);
   }
 
+  /** Sends a change and tells whether it succeeded (a form keeps its input when it did not). */
+  async addConfirmed(event: E): Promise<boolean> {
+    const { successCount, actionFailureCount } = this.state;
+    await this.add(event);
+    const s = this.state;
+    return s.actionFailureCount === actionFailureCount && s.successCount > successCount;
+  }
+
   /** Whether a next page may be asked for now. */
   get canLoadMore(): boolean {
     const s = this.state;

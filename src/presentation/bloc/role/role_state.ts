@@ -31,6 +31,10 @@ export class RoleState extends PagedListState<Role, RoleFilter> {
     return this.filter.filterActive;
   }
 
+  get hasFilter(): boolean {
+    return this.filter.filterActive !== null;
+  }
+
   override get fields(): Fields {
     return { ...super.fields, allPermissions: this.allPermissions };
   }

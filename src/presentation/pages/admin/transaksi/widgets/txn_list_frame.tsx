@@ -5,15 +5,16 @@ import { TxnSearchBar } from './txn_search_bar';
 
 interface SearchableList {
   readonly searchQuery: string;
-  readonly hasFilter: boolean;
+  readonly hasFilter?: boolean;
 }
 
 interface TxnListFrameProps<S extends SearchableList> {
   bloc: StateStreamable<S> & { typeSearch(query: string): void };
   className?: string;
   searchHint: string;
-  onOpenFilter: () => void;
-  onClearFilter: () => void;
+  /** Without it the list has no filter chip. */
+  onOpenFilter?: () => void;
+  onClearFilter?: () => void;
   /** The add button's colour (ARGB) and name. */
   addColor: number;
   addLabel: string;
@@ -34,7 +35,7 @@ export function TxnListFrame<S extends SearchableList>({
   onAdd,
   children,
 }: TxnListFrameProps<S>) {
-  const hasFilter = useBlocState(bloc, (s) => s.hasFilter);
+  const hasFilter = useBlocState(bloc, (s) => s.hasFilter === true);
   const [search, setSearch] = useState(() => bloc.state.searchQuery);
   return (
     <div className={className}>
@@ -46,7 +47,9 @@ export function TxnListFrame<S extends SearchableList>({
           bloc.typeSearch(text);
         }}
       />
-      <FilterChip active={hasFilter} onOpen={onOpenFilter} onClear={onClearFilter} />
+      {onOpenFilter && (
+        <FilterChip active={hasFilter} onOpen={onOpenFilter} onClear={() => onClearFilter?.()} />
+      )}
       {children}
       <AddFab color={addColor} label={addLabel} onPress={onAdd} />
     </div>

@@ -1,0 +1,52 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderAdminPage, overlayWith, signInAs } from '../../../../test/admin_page_harness';
+import { RolePage } from './role_page';
+
+beforeEach(() => signInAs(1));
+
+const list = () => screen.findByRole('list', { name: 'Daftar role' });
+const card = async (name: string) => within(await list()).getByRole('article', { name });
+
+describe('RolePage', () => {
+  it('lists the roles with their counts and status', async () => {
+    renderAdminPage(<RolePage />);
+    const bendahara = await card('Bendahara');
+    expect(within(bendahara).getByText('1 admin')).toBeInTheDocument();
+    expect(within(bendahara).getByText('3 izin')).toBeInTheDocument();
+    expect(within(await card('Relawan')).getByText('Nonaktif')).toBeInTheDocument();
+  });
+
+  it('adds a role, grants it permissions and deletes it', async () => {
+    renderAdminPage(<RolePage />);
+    await list();
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah role' }));
+    let sheet = await overlayWith('Tambah Role');
+    await userEvent.click(sheet.getByRole('button', { name: 'Tambah Role' }));
+    expect(sheet.getByText('Wajib diisi')).toBeInTheDocument();
+    await userEvent.type(sheet.getByLabelText('Nama Role'), '  Humas  ');
+    await userEvent.click(sheet.getByRole('button', { name: 'Tambah Role' }));
+    expect(await screen.findByText('Role berhasil ditambahkan')).toBeInTheDocument();
+    const humas = await card('Humas');
+    expect(within(humas).getByText('0 izin')).toBeInTheDocument();
+
+    await userEvent.click(within(humas).getByRole('button', { name: 'Hak Akses Humas' }));
+    sheet = await overlayWith('Hak Akses');
+    await userEvent.click(sheet.getByRole('button', { name: 'Pilih Semua KONTEN' }));
+    await userEvent.click(sheet.getByRole('checkbox', { name: /Lihat Dashboard/ }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Simpan Hak Akses (3)' }));
+    expect(await screen.findByText('Hak akses berhasil disimpan')).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(within(await card('Humas')).getByText('3 izin')).toBeInTheDocument(),
+    );
+
+    await userEvent.click(within(await card('Humas')).getByRole('button', { name: 'Hapus Humas' }));
+    const dialog = await overlayWith('Hapus Role');
+    await userEvent.click(dialog.getByRole('button', { name: 'Hapus' }));
+    expect(await screen.findByText('Role berhasil dihapus')).toBeInTheDocument();
+    await waitFor(async () =>
+      expect(within(await list()).queryByRole('article', { name: 'Humas' })).toBeNull(),
+    );
+  });
+});

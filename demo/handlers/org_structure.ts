@@ -74,6 +74,11 @@ async function readBody(request: Request): Promise<Record<string, unknown>> {
   return out;
 }
 
+/** A file part (checked by shape: in tests the form's File may come from another realm). */
+function isUpload(v: unknown): v is File {
+  return typeof v === 'object' && v !== null && 'arrayBuffer' in v && 'type' in v && 'size' in v;
+}
+
 function readMember(body: Record<string, unknown>, self: string | null): MemberInput | Response {
   const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
   const name = str(body.name);
@@ -96,7 +101,7 @@ function readMember(body: Record<string, unknown>, self: string | null): MemberI
   const sortOrder =
     typeof sortRaw === 'number' ? Math.trunc(sortRaw) : parseInt(String(sortRaw ?? '0'), 10) || 0;
   if (sortOrder < 0) return fail(422, 'Urutan tidak boleh negatif');
-  const photo = body.photo instanceof File ? body.photo : null;
+  const photo = isUpload(body.photo) ? body.photo : null;
   if (photo) {
     if (!(photo.type in PHOTO_TYPES))
       return fail(422, 'Foto harus berupa gambar JPG, PNG atau WEBP');

@@ -386,20 +386,26 @@ export function AddFab({
   color,
   label,
   onPress,
+  text,
+  icon = add,
 }: {
   color: ColorValue;
   label: string;
   onPress: () => void;
+  /** Shown beside the icon: an extended button. */
+  text?: string;
+  icon?: string;
 }) {
   return (
     <button
       type="button"
-      className="txn-fab"
-      aria-label={label}
+      className={`txn-fab${text ? ' txn-fab-extended' : ''}`}
+      aria-label={text ? undefined : label}
       style={{ background: cssColor(color) } as CSSProperties}
       onClick={onPress}
     >
-      <IonIcon icon={add} aria-hidden="true" />
+      <IonIcon icon={icon} aria-hidden="true" />
+      {text}
     </button>
   );
 }

@@ -19,6 +19,9 @@ interface TxnListFrameProps<S extends SearchableList> {
   addColor: number;
   addLabel: string;
   onAdd: () => void;
+  /** An extended add button with this text and icon. */
+  addText?: string;
+  addIcon?: string;
   /** The list itself. */
   children: ReactNode;
 }
@@ -33,6 +36,8 @@ export function TxnListFrame<S extends SearchableList>({
   addColor,
   addLabel,
   onAdd,
+  addText,
+  addIcon,
   children,
 }: TxnListFrameProps<S>) {
   const hasFilter = useBlocState(bloc, (s) => s.hasFilter === true);
@@ -51,7 +56,7 @@ export function TxnListFrame<S extends SearchableList>({
         <FilterChip active={hasFilter} onOpen={onOpenFilter} onClear={() => onClearFilter?.()} />
       )}
       {children}
-      <AddFab color={addColor} label={addLabel} onPress={onAdd} />
+      <AddFab color={addColor} label={addLabel} onPress={onAdd} text={addText} icon={addIcon} />
     </div>
   );
 }

@@ -20,7 +20,7 @@ export interface SentRequest {
   path: string;
   /** The query as ordered pairs. */
   query: [string, string][];
-  /** The JSON body, or undefined without one. */
+  /** The JSON body (a body that is not JSON as its text), or undefined without one. */
   body: Promise<unknown>;
 }
 
@@ -36,7 +36,7 @@ export function recordRequests(): SentRequest[] {
       body: request
         .clone()
         .text()
-        .then((t) => (t === '' ? undefined : (JSON.parse(t) as unknown))),
+        .then((t) => (t === '' ? undefined : parseOrText(t))),
     });
   };
   beforeAll(() => {
@@ -49,4 +49,12 @@ export function recordRequests(): SentRequest[] {
     demoServer.events.removeListener('request:start', listener);
   });
   return sent;
+}
+
+function parseOrText(t: string): unknown {
+  try {
+    return JSON.parse(t) as unknown;
+  } catch {
+    return t;
+  }
 }

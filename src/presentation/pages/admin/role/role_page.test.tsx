@@ -1,6 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+/* eslint-disable-next-line no-restricted-imports -- the test drives the demo server */
+import { demoServer } from '../../../../../demo/node';
 import { renderAdminPage, overlayWith, signInAs } from '../../../../test/admin_page_harness';
 import { RolePage } from './role_page';
 
@@ -48,5 +51,34 @@ describe('RolePage', () => {
     await waitFor(async () =>
       expect(within(await list()).queryByRole('article', { name: 'Humas' })).toBeNull(),
     );
+  });
+
+  it('refuses to save permissions of a list entry that came without them', async () => {
+    demoServer.use(
+      http.get('*/api/v1/admin/roles', () =>
+        HttpResponse.json({
+          success: true,
+          data: [{ id: 2, name: 'Bendahara', permission_count: 3 }],
+          meta: { page: 1, totalPages: 1 },
+        }),
+      ),
+    );
+    renderAdminPage(<RolePage />);
+    await userEvent.click(
+      within(await card('Bendahara')).getByRole('button', { name: 'Hak Akses Bendahara' }),
+    );
+    const sheet = await overlayWith('Hak Akses');
+    expect(sheet.getByRole('alert')).toHaveTextContent(/menghapus semua izinnya/);
+    expect(sheet.getByRole('button', { name: 'Simpan Hak Akses (0)' })).toBeDisabled();
+    // The catalogue's groups are listed in the server's order, in capitals.
+    expect(sheet.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'DASHBOARD',
+      'KEUANGAN',
+      'SANTUNAN',
+      'DONASI',
+      'KOMUNIKASI',
+      'KONTEN',
+      'SISTEM',
+    ]);
   });
 });

@@ -110,5 +110,5 @@ PermissionSheet.show = (
 ) =>
   showBottomSheet<void>(
     (close) => <PermissionSheet role={role} catalogue={catalogue} onSave={onSave} close={close} />,
-    { label: 'Hak Akses', breakpoints: [0, 0.5, 0.85, 0.95], initialBreakpoint: 0.85 },
+    { label: 'Hak Akses' },
   );

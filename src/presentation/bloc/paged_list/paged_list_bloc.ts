@@ -93,6 +93,12 @@ export abstract class PagedListBloc<
     return s.actionFailureCount === actionFailureCount && s.successCount > successCount;
   }
 
+  /** Sends a change; null when it succeeded, else the failure's text for the form that sent it. */
+  async addForOutcome(event: E): Promise<string | null> {
+    if (await this.addConfirmed(event)) return null;
+    return this.state.errorMessage ?? 'Gagal menyimpan perubahan';
+  }
+
   /** Whether a next page may be asked for now. */
   get canLoadMore(): boolean {
     const s = this.state;

@@ -45,7 +45,7 @@ describe('AdminUserPage', () => {
     await userEvent.clear(sheet.getByLabelText('Password'));
     await userEvent.type(sheet.getByLabelText('Password'), 'rahasia123');
     await userEvent.click(sheet.getByRole('button', { name: 'Tambah Pengguna' }));
-    expect(await screen.findByText('Username sudah digunakan')).toBeInTheDocument();
+    expect(await sheet.findByRole('alert')).toHaveTextContent('Username sudah digunakan');
     expect(sheet.getByLabelText('Nama')).toHaveValue('Rina Marlina');
     expect(sheet.getByLabelText('Username')).toHaveValue('bendahara');
     expect(sheet.getByLabelText('Role')).toHaveValue('3');

@@ -51,7 +51,7 @@ export function AdminUserListPage() {
 
   const openAdd = () =>
     AdminUserFormSheet.show(bloc.state.roles, (v) =>
-      bloc.addConfirmed(
+      bloc.addForOutcome(
         new AdminUserCreateRequested(
           v.name,
           v.username,
@@ -66,7 +66,7 @@ export function AdminUserListPage() {
     AdminUserFormSheet.show(
       bloc.state.roles,
       (v) =>
-        bloc.addConfirmed(
+        bloc.addForOutcome(
           new AdminUserUpdateRequested(user.id, v.name, v.username, v.email, v.roleId),
         ),
       user,

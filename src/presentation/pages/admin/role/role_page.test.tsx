@@ -81,4 +81,15 @@ describe('RolePage', () => {
       'SISTEM',
     ]);
   });
+
+  it('keeps the add sheet open with its input when the server refuses the role', async () => {
+    renderAdminPage(<RolePage />);
+    await list();
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah role' }));
+    const sheet = await overlayWith('Tambah Role');
+    await userEvent.type(sheet.getByLabelText('Nama Role'), 'bendahara');
+    await userEvent.click(sheet.getByRole('button', { name: 'Tambah Role' }));
+    expect(await sheet.findByRole('alert')).toHaveTextContent('Nama role sudah digunakan');
+    expect(sheet.getByLabelText('Nama Role')).toHaveValue('bendahara');
+  });
 });

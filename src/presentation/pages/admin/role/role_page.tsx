@@ -90,7 +90,7 @@ export function RoleListPage() {
   const saveForm = (role?: Role) =>
     RoleFormSheet.show(
       (v) =>
-        bloc.addConfirmed(
+        bloc.addForOutcome(
           role
             ? new RoleUpdateRequested(role.id, v.name, v.description)
             : new RoleCreateRequested(v.name, v.description === '' ? null : v.description),
@@ -121,7 +121,7 @@ export function RoleListPage() {
 
   const openPermissions = (role: Role) =>
     PermissionSheet.show(role, bloc.state.allPermissions, (ids) =>
-      bloc.addConfirmed(new RoleSyncPermissionsRequested(role.id, ids)),
+      bloc.addForOutcome(new RoleSyncPermissionsRequested(role.id, ids)),
     );
 
   const openFilter = async () => {

@@ -30,8 +30,8 @@ interface Props {
   /** Without it the sheet adds an account. */
   user?: AdminUser;
   roles: readonly AdminUserFormOption[];
-  /** Saves; resolves false when saving failed (the sheet then stays open). */
-  onSave: (values: AdminUserFormValues) => Promise<boolean>;
+  /** Saves; resolves the failure's text when saving failed (the sheet then stays open). */
+  onSave: (values: AdminUserFormValues) => Promise<string | null>;
   close: CloseOverlay<void>;
 }
 
@@ -55,6 +55,7 @@ export function AdminUserFormSheet({ user, roles, onSave, close }: Props) {
   );
   const [errors, setErrors] = useState<Errors>({});
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useMountedRef();
   const required = editing ? 'Wajib diisi' : 'Wajib';
 
@@ -69,7 +70,7 @@ export function AdminUserFormSheet({ user, roles, onSave, close }: Props) {
     setErrors(e);
     if (Object.keys(e).length > 0 || roleId === null) return;
     setBusy(true);
-    const ok = await onSave({
+    const problem = await onSave({
       name: name.trim(),
       username: username.trim(),
       email: email.trim(),
@@ -79,7 +80,8 @@ export function AdminUserFormSheet({ user, roles, onSave, close }: Props) {
     if (!mounted.current) return;
     setBusy(false);
     // A failed save keeps what was typed, but never the password.
-    if (ok) close();
+    setFailure(problem);
+    if (problem === null) close();
     else setPassword('');
   };
 
@@ -135,6 +137,11 @@ export function AdminUserFormSheet({ user, roles, onSave, close }: Props) {
           error={errors.role}
         />
       </FormField>
+      {failure && (
+        <p className="txn-form-error" role="alert">
+          {failure}
+        </p>
+      )}
       <SubmitButton
         label={editing ? 'Simpan Perubahan' : 'Tambah Pengguna'}
         busy={busy}

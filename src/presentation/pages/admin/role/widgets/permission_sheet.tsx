@@ -11,8 +11,8 @@ import { groupTicked, toggleGroup, toggleId } from './permission_selection';
 interface Props {
   role: Role;
   catalogue: PermissionGroups;
-  /** Saves the ticked ids; resolves false when saving failed (the sheet then stays open). */
-  onSave: (ids: string[]) => Promise<boolean>;
+  /** Saves the ticked ids; resolves the failure's text when saving failed (the sheet then stays open). */
+  onSave: (ids: string[]) => Promise<string | null>;
   close: CloseOverlay<void>;
 }
 
@@ -22,6 +22,7 @@ export function PermissionSheet({ role, catalogue, onSave, close }: Props) {
     role.permissions.map((p) => p.id),
   );
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useMountedRef();
   const groups = [...catalogue.entries()];
   // Saving a list entry that came without its permissions would take them all away.
@@ -30,10 +31,11 @@ export function PermissionSheet({ role, catalogue, onSave, close }: Props) {
   const save = async () => {
     if (blocked || busy) return;
     setBusy(true);
-    const ok = await onSave([...selected]);
+    const problem = await onSave([...selected]);
     if (!mounted.current) return;
     setBusy(false);
-    if (ok) close();
+    setFailure(problem);
+    if (problem === null) close();
   };
 
   return (
@@ -90,6 +92,11 @@ export function PermissionSheet({ role, catalogue, onSave, close }: Props) {
             izinnya. Muat ulang daftar role lalu coba lagi.
           </p>
         )}
+        {failure && (
+          <p className="txn-form-error" role="alert">
+            {failure}
+          </p>
+        )}
         <SubmitButton
           label={`Simpan Hak Akses (${selected.length})`}
           busy={busy}
@@ -106,7 +113,7 @@ export function PermissionSheet({ role, catalogue, onSave, close }: Props) {
 PermissionSheet.show = (
   role: Role,
   catalogue: PermissionGroups,
-  onSave: (ids: string[]) => Promise<boolean>,
+  onSave: (ids: string[]) => Promise<string | null>,
 ) =>
   showBottomSheet<void>(
     (close) => <PermissionSheet role={role} catalogue={catalogue} onSave={onSave} close={close} />,

@@ -18,8 +18,8 @@ export interface RoleFormValues {
 
 interface Props {
   role?: Role;
-  /** Saves; resolves false when saving failed (the sheet then stays open with the input). */
-  onSave: (values: RoleFormValues) => Promise<boolean>;
+  /** Saves; resolves the failure's text when saving failed (the sheet then stays open with the input). */
+  onSave: (values: RoleFormValues) => Promise<string | null>;
   close: CloseOverlay<void>;
 }
 
@@ -29,6 +29,7 @@ export function RoleFormSheet({ role, onSave, close }: Props) {
   const [description, setDescription] = useState(role?.description ?? '');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useMountedRef();
   const editing = role !== undefined;
 
@@ -39,10 +40,11 @@ export function RoleFormSheet({ role, onSave, close }: Props) {
     }
     setError(null);
     setBusy(true);
-    const ok = await onSave({ name: name.trim(), description: description.trim() });
+    const problem = await onSave({ name: name.trim(), description: description.trim() });
     if (!mounted.current) return;
     setBusy(false);
-    if (ok) close();
+    setFailure(problem);
+    if (problem === null) close();
   };
 
   return (
@@ -65,6 +67,11 @@ export function RoleFormSheet({ role, onSave, close }: Props) {
           lines={3}
         />
       </FormField>
+      {failure && (
+        <p className="txn-form-error" role="alert">
+          {failure}
+        </p>
+      )}
       <SubmitButton
         label={editing ? 'Simpan Perubahan' : 'Tambah Role'}
         busy={busy}

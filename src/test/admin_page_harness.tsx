@@ -1,5 +1,6 @@
 // Test helper: a signed-in session and one admin page on the app's page stack.
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { type ReactNode } from 'react';
 import { issueTokens } from '../../demo/auth_state';
 import { AppNavigator, PageStack } from '../core/navigation';
@@ -30,8 +31,11 @@ export function renderAdminPage(page: ReactNode): AppNavigator {
   return nav;
 }
 
-/** The open sheet or dialog whose heading is `name`. */
+/** The open sheet or dialog whose heading is `name`, once it has taken the focus. */
 export async function overlayWith(name: string) {
   const heading = await screen.findByRole('heading', { name });
-  return within(heading.closest('ion-modal') as HTMLElement);
+  const modal = heading.closest('ion-modal') as HTMLElement;
+  // The modal moves the focus into itself when it has opened; typing before that is lost.
+  await waitFor(() => expect(modal.contains(document.activeElement)).toBe(true));
+  return within(modal);
 }

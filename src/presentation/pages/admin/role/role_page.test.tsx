@@ -88,6 +88,7 @@ describe('RolePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tambah role' }));
     const sheet = await overlayWith('Tambah Role');
     await userEvent.type(sheet.getByLabelText('Nama Role'), 'bendahara');
+    expect(sheet.getByLabelText('Nama Role')).toHaveValue('bendahara');
     await userEvent.click(sheet.getByRole('button', { name: 'Tambah Role' }));
     expect(await sheet.findByRole('alert')).toHaveTextContent('Nama role sudah digunakan');
     expect(sheet.getByLabelText('Nama Role')).toHaveValue('bendahara');

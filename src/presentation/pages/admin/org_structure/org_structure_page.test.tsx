@@ -168,4 +168,33 @@ describe('OrgStructurePage', () => {
     );
     expect(await screen.findByText('Anggota berhasil dihapus')).toBeInTheDocument();
   });
+
+  it('a failed filter load replaces the cards by the error view; its retry keeps the filter', async () => {
+    const queries: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (request.method === 'GET' && url.pathname.endsWith('/org-structure')) {
+        queries.push(url.searchParams.toString());
+      }
+    });
+    renderAdminPage(<OrgStructurePage />);
+    await card('Siti Rahmawati');
+    demoServer.use(
+      http.get(BASE, () => HttpResponse.json({ message: 'Server sibuk' }, { status: 503 }), {
+        once: true,
+      }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await overlayWith('Filter & Urutkan');
+    await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Nonaktif');
+    await userEvent.click(sheet.getByRole('button', { name: 'Terapkan Filter' }));
+    expect(await screen.findByText('Server sibuk')).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Daftar anggota' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filter Aktif' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText(/Belum ada anggota/)).toBeInTheDocument();
+    expect(queries.at(-1)).toBe('page=1&limit=20&is_active=0');
+    demoServer.events.removeAllListeners();
+  });
 });

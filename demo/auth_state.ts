@@ -7,6 +7,10 @@ export interface DemoAdmin {
   email: string;
   password: string;
   role: { id: number; name: string; permissions: string[] };
+  /** A switched-off account cannot sign in (absent: active). */
+  isActive?: boolean;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  created?: string;
 }
 
 /** Demo sign-in data (fixture data, named in the README). */
@@ -127,7 +131,8 @@ export function verifyAccessToken(token: string, scenarioExpired = false): DemoA
   const info = authState.access.get(token);
   if (!info || info.expiresAt <= Date.now()) return null;
   if (authState.expiredUpTo !== null && info.seq <= authState.expiredUpTo) return null;
-  return authState.admins.find((a) => a.id === info.adminId) ?? null;
+  const admin = authState.admins.find((a) => a.id === info.adminId);
+  return admin && admin.isActive !== false ? admin : null;
 }
 
 /** Makes every access token issued so far expired (tests of the silent refresh). */

@@ -30,6 +30,7 @@ export const authHandlers = [
       if (!admin || admin.password !== password) {
         return fail(401, 'Username atau password salah');
       }
+      if (admin.isActive === false) return fail(403, 'Akun Anda telah dinonaktifkan');
       if (inScenario('malformed')) return json({ success: true, message: 'Login berhasil' });
       const tokens = issueTokens(admin.id);
       return ok(

@@ -16,6 +16,9 @@ import { kontakHandlers } from './kontak';
 import { donasiHandlers } from './donasi';
 import { santunanHandlers } from './santunan';
 import { beneficiaryHandlers } from './beneficiary';
+import { orgStructureHandlers } from './org_structure';
+import { adminUserHandlers } from './admin_user';
+import { roleHandlers } from './role';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -36,4 +39,7 @@ export const handlers: RequestHandler[] = [
   ...donasiHandlers,
   ...santunanHandlers,
   ...beneficiaryHandlers,
+  ...orgStructureHandlers,
+  ...adminUserHandlers,
+  ...roleHandlers,
 ];

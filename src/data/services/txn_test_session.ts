@@ -36,15 +36,7 @@ export function recordRequests(): SentRequest[] {
       body: request
         .clone()
         .text()
-        .then((t) => {
-          if (t === '') return undefined;
-          try {
-            return JSON.parse(t) as unknown;
-          } catch {
-            // A multipart or text body.
-            return t;
-          }
-        }),
+        .then((t) => (t === '' ? undefined : parseOrText(t))),
     });
   };
   beforeAll(() => {
@@ -57,4 +49,12 @@ export function recordRequests(): SentRequest[] {
     demoServer.events.removeListener('request:start', listener);
   });
   return sent;
+}
+
+function parseOrText(t: string): unknown {
+  try {
+    return JSON.parse(t) as unknown;
+  } catch {
+    return t;
+  }
 }

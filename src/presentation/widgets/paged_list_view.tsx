@@ -241,15 +241,27 @@ type AnyPagedBloc<
 type AnyPagedState<I> = PagedListState<I, any>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-/** Green snack bar for each success, red one for each failed action while items are shown. */
+/**
+ * Green snack bar for each success, red one for each failed action while items are shown; with
+ * `loadFailures`, also a red one for a failed load that leaves the shown items in place.
+ */
 export function usePagedListNotices<I extends { readonly id: string }, S extends AnyPagedState<I>>(
   bloc: AnyPagedBloc<I, S>,
+  opts: { loadFailures?: boolean } = {},
 ) {
   useBlocListener(bloc, (s, prev) => {
     if (s.successCount > prev.successCount && s.successMessage) {
       showSuccessSnackBar(s.successMessage);
     }
     if (s.actionFailureCount > prev.actionFailureCount && s.errorMessage && s.items.length > 0) {
+      showErrorSnackBar(s.errorMessage);
+    } else if (
+      opts.loadFailures &&
+      s.status === PagedListStatus.failure &&
+      prev.status !== PagedListStatus.failure &&
+      s.errorMessage &&
+      s.items.length > 0
+    ) {
       showErrorSnackBar(s.errorMessage);
     }
   });
@@ -273,6 +285,8 @@ type BlocListProps<I extends { readonly id: string }, S extends AnyPagedState<I>
   /** The empty view also offers a retry (a refresh). */
   emptyRetry?: boolean;
   itemKey?: (item: I, index: number) => string;
+  /** A failed load over shown items is announced in a red snack bar. */
+  announceLoadFailures?: boolean;
 };
 
 /** `PagedListView` driven by a paged-list state holder, with its snack bars. */
@@ -281,10 +295,11 @@ export function PagedBlocListView<I extends { readonly id: string }, S extends A
   retry = true,
   emptyRetry = false,
   itemKey,
+  announceLoadFailures = false,
   ...rest
 }: BlocListProps<I, S>) {
   const s = useBlocState(bloc);
-  usePagedListNotices(bloc);
+  usePagedListNotices(bloc, { loadFailures: announceLoadFailures });
   return (
     <PagedListView
       {...rest}

@@ -56,6 +56,8 @@ interface TextInputProps {
   disabled?: boolean;
   /** Input stops at this many characters. */
   maxLength?: number;
+  /** "password" hides what is typed. */
+  type?: 'text' | 'password';
   autoComplete?: string;
 }
 
@@ -70,6 +72,7 @@ export function TextInput({
   inputMode,
   disabled,
   maxLength,
+  type = 'text',
   autoComplete = 'off',
 }: TextInputProps) {
   const common = {
@@ -101,7 +104,7 @@ export function TextInput({
       <input
         {...common}
         className={`txn-input${prefix ? ' txn-input-with-prefix' : ''}`}
-        type="text"
+        type={type}
         inputMode={inputMode}
         autoComplete={autoComplete}
         onChange={(e) => onChange(e.target.value)}
@@ -355,6 +358,30 @@ export function FilterSheetFrame({
   );
 }
 
+/** A form in a bottom sheet: title with a close icon, a divider, then the fields. */
+export function FormSheetFrame({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="txn-filter-sheet txn-form-sheet">
+      <div className="txn-filter-sheet-head">
+        <h2>{title}</h2>
+        <button type="button" className="txn-icon-btn" aria-label="Tutup" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <hr />
+      {children}
+    </div>
+  );
+}
+
 /** A small progress ring in place of a drop-down whose entries load. */
 export function SmallSpinner({ label }: { label: string }) {
   return (
@@ -369,20 +396,26 @@ export function AddFab({
   color,
   label,
   onPress,
+  text,
+  icon = add,
 }: {
   color: ColorValue;
   label: string;
   onPress: () => void;
+  /** Shown beside the icon: an extended button. */
+  text?: string;
+  icon?: string;
 }) {
   return (
     <button
       type="button"
-      className="txn-fab"
-      aria-label={label}
+      className={`txn-fab${text ? ' txn-fab-extended' : ''}`}
+      aria-label={text ? undefined : label}
       style={{ background: cssColor(color) } as CSSProperties}
       onClick={onPress}
     >
-      <IonIcon icon={add} aria-hidden="true" />
+      <IonIcon icon={icon} aria-hidden="true" />
+      {text}
     </button>
   );
 }

@@ -85,6 +85,20 @@ export abstract class PagedListBloc<
     }, SEARCH_DEBOUNCE_MS);
   }
 
+  /** Sends a change and tells whether it succeeded (a form keeps its input when it did not). */
+  async addConfirmed(event: E): Promise<boolean> {
+    const { successCount, actionFailureCount } = this.state;
+    await this.add(event);
+    const s = this.state;
+    return s.actionFailureCount === actionFailureCount && s.successCount > successCount;
+  }
+
+  /** Sends a change; null when it succeeded, else the failure's text for the form that sent it. */
+  async addForOutcome(event: E): Promise<string | null> {
+    if (await this.addConfirmed(event)) return null;
+    return this.state.errorMessage ?? 'Gagal menyimpan perubahan';
+  }
+
   /** Whether a next page may be asked for now. */
   get canLoadMore(): boolean {
     const s = this.state;
@@ -252,22 +266,34 @@ export abstract class PagedListBloc<
     return this.generation;
   }
 
-  private async loadFirst(patch: Partial<PagedListFields<I, F>>): Promise<void> {
+  /**
+   * Page 1 after `patch`. With `alongside`, that request runs side by side (the options of a
+   * form, say): both must succeed, and its result is applied to the loaded state.
+   */
+  protected async loadFirst(
+    patch: Partial<PagedListFields<I, F>>,
+    alongside?: () => Promise<(s: S) => S>,
+  ): Promise<void> {
     const gen = this.beginFirstPageLoad();
     this.emit(this.state.with({ ...patch, status: PagedListStatus.loading }));
     const s = this.state;
     try {
-      const answer = await this.fetchPage(1, searchOf(s), s.filter);
+      const [answer, apply] = await Promise.all([
+        this.fetchPage(1, searchOf(s), s.filter),
+        alongside ? alongside() : (st: S) => st,
+      ]);
       if (gen !== this.generation) return;
       this.listMatchesQuery = true;
       this.emit(
-        this.state.with({
-          status: PagedListStatus.success,
-          items: answer.items,
-          hasMore: answer.hasMore,
-          currentPage: answer.page,
-          errorMessage: null,
-        }),
+        apply(
+          this.state.with({
+            status: PagedListStatus.success,
+            items: answer.items,
+            hasMore: answer.hasMore,
+            currentPage: answer.page,
+            errorMessage: null,
+          }),
+        ),
       );
     } catch (e) {
       if (gen !== this.generation) return;
@@ -275,6 +301,20 @@ export abstract class PagedListBloc<
         this.state.with({ status: PagedListStatus.failure, errorMessage: errorMessage(e) }),
       );
     }
+  }
+
+  /** Announces a success, with the list changes it brings. */
+  protected succeeded(text: string, patch: Partial<PagedListFields<I, F>> = {}): void {
+    const s = this.state;
+    this.emit(s.with({ ...patch, successMessage: text, successCount: s.successCount + 1 }));
+  }
+
+  /** Announces a failed action; the list and its status stay as they were. */
+  protected actionFailedInPlace(e: unknown): void {
+    const s = this.state;
+    this.emit(
+      s.with({ errorMessage: errorMessage(e), actionFailureCount: s.actionFailureCount + 1 }),
+    );
   }
 
   /** Shows the failure for two seconds, then returns to the list if nothing else happened meanwhile. */

@@ -1,5 +1,187 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, gitNetworkOutline, personAdd } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { usePage } from '../../../../core/navigation';
+import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import {
+  type OrgStructureItem,
+  type OrgStructureParentRef,
+} from '../../../../data/models/org_structure_model';
+import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import {
+  createOrgStructureBloc,
+  OrgStructureBloc,
+} from '../../../bloc/org_structure/org_structure_bloc';
+import {
+  OrgStructureDeleteRequested,
+  OrgStructureFilterChanged,
+  OrgStructureLoadMoreRequested,
+  OrgStructureRefreshRequested,
+  OrgStructureToggleRequested,
+} from '../../../bloc/org_structure/org_structure_event';
+import {
+  OrgStructureStatus,
+  type OrgStructureFilter,
+} from '../../../bloc/org_structure/org_structure_state';
+import { PagedListView, usePagedListNotices } from '../../../widgets/paged_list_view';
+import { useMountedRef } from '../../../widgets/use_mounted';
+import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { OrgStructureFormPage } from './org_structure_form_page';
+import { OrgStructureCard } from './widgets/org_structure_card';
+import { ORG_GREEN, orgStructureRepository } from './widgets/org_structure_chain';
+import { OrgStructureFilterSheet } from './widgets/org_structure_filter_sheet';
+import '../admin_page.css';
+import './org_structure.css';
 
+function OrgStructureHeader() {
+  const { close } = usePage();
+  return (
+    <header className="admin-header org-header">
+      <div className="admin-header-row">
+        <button
+          type="button"
+          className="admin-header-btn"
+          aria-label="Kembali"
+          onClick={() => close()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <span className="org-header-icon" aria-hidden="true">
+          <IonIcon icon={gitNetworkOutline} />
+        </span>
+        <div className="admin-header-texts">
+          <h1>Struktur Organisasi</h1>
+          <p>Kelola bagan &amp; susunan pengurus</p>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** Search, filters and the paged members; expects an `OrgStructureBloc` provided above it. */
+export function OrgStructureListPage() {
+  const bloc = useBloc(OrgStructureBloc);
+  const state = useBlocState(bloc);
+  const { navigator } = usePage();
+  const mounted = useMountedRef();
+  const [parents, setParents] = useState<readonly OrgStructureParentRef[]>([]);
+  usePagedListNotices(bloc);
+
+  useEffect(() => {
+    let live = true;
+    orgStructureRepository()
+      .fetchParents()
+      .then((p) => {
+        if (live) setParents(p);
+      })
+      // Without parents the filter sheet simply has no parent choice.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openForm = async (member?: OrgStructureItem) => {
+    const saved = await navigator.push(<OrgStructureFormPage item={member} />);
+    if (saved === true && mounted.current) void bloc.add(new OrgStructureRefreshRequested());
+  };
+
+  const confirmToggle = async (m: OrgStructureItem) => {
+    const verb = m.isActive ? 'Nonaktifkan' : 'Aktifkan';
+    const yes = await showConfirmDialog({
+      title: `${verb} Anggota`,
+      message: `${verb} "${m.name}"?`,
+      confirmText: verb,
+      confirmColor: m.isActive ? 0xffb45309 : ORG_GREEN,
+    });
+    if (yes && mounted.current) void bloc.add(new OrgStructureToggleRequested(m.id));
+  };
+
+  const confirmDelete = async (m: OrgStructureItem) => {
+    const yes = await showConfirmDialog({
+      title: 'Hapus Anggota',
+      message: `Hapus "${m.name}"? Tidak dapat dihapus jika masih memiliki bawahan.`,
+      confirmText: 'Hapus',
+      destructive: true,
+    });
+    if (yes && mounted.current) void bloc.add(new OrgStructureDeleteRequested(m.id));
+  };
+
+  const openFilter = async () => {
+    const chosen = await showBottomSheet<OrgStructureFilter>(
+      (close) => (
+        <OrgStructureFilterSheet initial={bloc.state.filter} parents={parents} close={close} />
+      ),
+      { label: 'Filter & Urutkan' },
+    );
+    if (!chosen || !mounted.current) return;
+    void bloc.add(
+      new OrgStructureFilterChanged({
+        parentId: chosen.filterParentId,
+        isActive: chosen.filterIsActive,
+        sort: chosen.filterSort,
+        order: chosen.filterOrder,
+      }),
+    );
+  };
+
+  const loading =
+    state.status === OrgStructureStatus.loading || state.status === OrgStructureStatus.initial;
+  const failed = state.status === OrgStructureStatus.failure;
+  return (
+    <TxnListFrame
+      bloc={bloc}
+      className="txn-list-page org-list"
+      searchHint="Cari nama atau jabatan..."
+      onOpenFilter={() => void openFilter()}
+      onClearFilter={() => void bloc.add(new OrgStructureFilterChanged())}
+      addColor={ORG_GREEN}
+      addLabel="Tambah Anggota"
+      addText="Tambah Anggota"
+      addIcon={personAdd}
+      onAdd={() => void openForm()}
+    >
+      <PagedListView
+        // A reload shows its spinner, and a failed one its error view, in place of the cards.
+        items={loading || failed ? [] : state.items}
+        loading={loading}
+        failed={failed}
+        hasMore={state.hasMore}
+        errorMessage={state.errorMessage}
+        emptyText={'Belum ada anggota\nTap + untuk menambah anggota baru'}
+        onRefresh={() => void bloc.add(new OrgStructureRefreshRequested())}
+        onRetry={() => void bloc.add(new OrgStructureRefreshRequested())}
+        onNearEnd={() => {
+          if (bloc.canLoadMore) void bloc.add(new OrgStructureLoadMoreRequested());
+        }}
+        label="Daftar anggota"
+        itemKey={(m) => m.id}
+        estimatedItemHeight={190}
+        renderItem={(m) => (
+          <OrgStructureCard
+            member={m}
+            onToggle={() => void confirmToggle(m)}
+            onEdit={() => void openForm(m)}
+            onDelete={() => void confirmDelete(m)}
+          />
+        )}
+      />
+    </TxnListFrame>
+  );
+}
+
+/** The members of the organisation structure, as the public chart shows them. */
 export function OrgStructurePage() {
-  return <PlaceholderPage title="Struktur Organisasi" />;
+  return (
+    <BlocProvider
+      type={OrgStructureBloc}
+      create={() => createOrgStructureBloc(LocalStorageService.instance)}
+    >
+      <div className="admin-page org-page">
+        <OrgStructureHeader />
+        <OrgStructureListPage />
+      </div>
+    </BlocProvider>
+  );
 }

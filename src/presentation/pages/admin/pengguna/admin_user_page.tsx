@@ -1,5 +1,151 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { BlocProvider, useBloc } from '../../../../core/bloc';
+import { usePage } from '../../../../core/navigation';
+import { showConfirmDialog } from '../../../../core/ui';
+import { type AdminUser } from '../../../../data/models/admin_user_model';
+import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { AdminUserBloc, createAdminUserBloc } from '../../../bloc/admin_user/admin_user_bloc';
+import {
+  AdminUserCreateRequested,
+  AdminUserDeleteRequested,
+  AdminUserResetPasswordRequested,
+  AdminUserToggleRequested,
+  AdminUserUpdateRequested,
+} from '../../../bloc/admin_user/admin_user_event';
+import { PagedBlocListView } from '../../../widgets/paged_list_view';
+import { useMountedRef } from '../../../widgets/use_mounted';
+import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { AdminUserCard } from './widgets/admin_user_card';
+import { ADMIN_INDIGO, AdminUserFormSheet } from './widgets/admin_user_form_sheet';
+import { showResetPasswordDialog } from './widgets/reset_password_dialog';
+import '../admin_page.css';
+import './admin_user.css';
 
+function AdminUserHeader() {
+  const { close } = usePage();
+  return (
+    <header className="admin-header au-header">
+      <div className="admin-header-row">
+        <button
+          type="button"
+          className="admin-header-btn"
+          aria-label="Kembali"
+          onClick={() => close()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <div className="admin-header-texts">
+          <h1>Pengguna Admin</h1>
+          <p>Kelola akun pengguna admin</p>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** Search and the paged accounts; expects an `AdminUserBloc` provided above it. */
+export function AdminUserListPage() {
+  const bloc = useBloc(AdminUserBloc);
+  const mounted = useMountedRef();
+
+  const openAdd = () =>
+    AdminUserFormSheet.show(bloc.state.roles, (v) =>
+      bloc.addForOutcome(
+        new AdminUserCreateRequested(
+          v.name,
+          v.username,
+          v.password ?? '',
+          v.roleId,
+          v.email === '' ? null : v.email,
+        ),
+      ),
+    );
+
+  const openEdit = (user: AdminUser) =>
+    AdminUserFormSheet.show(
+      bloc.state.roles,
+      (v) =>
+        bloc.addForOutcome(
+          new AdminUserUpdateRequested(user.id, v.name, v.username, v.email, v.roleId),
+        ),
+      user,
+    );
+
+  const confirmToggle = async (user: AdminUser) => {
+    const yes = await showConfirmDialog({
+      title: 'Konfirmasi',
+      message: `${user.isActive ? 'Nonaktifkan pengguna' : 'Aktifkan pengguna'} "${user.name}"?`,
+      confirmText: 'Ya',
+      confirmColor: ADMIN_INDIGO,
+    });
+    if (yes && mounted.current) void bloc.add(new AdminUserToggleRequested(user.id));
+  };
+
+  const resetPassword = async (user: AdminUser) => {
+    const password = await showResetPasswordDialog(user);
+    if (password !== null && mounted.current) {
+      void bloc.add(new AdminUserResetPasswordRequested(user.id, password));
+    }
+  };
+
+  const confirmDelete = async (user: AdminUser) => {
+    const yes = await showConfirmDialog({
+      title: 'Hapus Pengguna',
+      message: (
+        <>
+          {`Yakin hapus pengguna "${user.name}"?`}
+          <br />
+          Tindakan ini tidak dapat dibatalkan.
+        </>
+      ),
+      confirmText: 'Hapus',
+      destructive: true,
+      filledConfirm: true,
+    });
+    if (yes && mounted.current) void bloc.add(new AdminUserDeleteRequested(user.id));
+  };
+
+  return (
+    <TxnListFrame
+      bloc={bloc}
+      className="txn-list-page au-list"
+      searchHint="Cari nama, username, email..."
+      addColor={ADMIN_INDIGO}
+      addLabel="Tambah pengguna"
+      onAdd={() => void openAdd()}
+    >
+      <PagedBlocListView
+        bloc={bloc}
+        label="Daftar pengguna admin"
+        emptyText="Belum ada pengguna admin"
+        announceLoadFailures
+        estimatedItemHeight={160}
+        renderItem={(user) => (
+          <AdminUserCard
+            user={user}
+            onOpen={() => void openEdit(user)}
+            onToggle={() => void confirmToggle(user)}
+            onResetPassword={() => void resetPassword(user)}
+            onDelete={() => void confirmDelete(user)}
+          />
+        )}
+      />
+    </TxnListFrame>
+  );
+}
+
+/** The accounts that may sign in to the back office. */
 export function AdminUserPage() {
-  return <PlaceholderPage title="Pengguna" />;
+  return (
+    <BlocProvider
+      type={AdminUserBloc}
+      create={() => createAdminUserBloc(LocalStorageService.instance)}
+    >
+      <div className="admin-page au-page">
+        <AdminUserHeader />
+        <AdminUserListPage />
+      </div>
+    </BlocProvider>
+  );
 }

@@ -5,7 +5,7 @@ import { TxnSearchBar } from './txn_search_bar';
 
 interface SearchableList {
   readonly searchQuery: string;
-  readonly hasFilter: boolean;
+  readonly hasFilter?: boolean;
 }
 
 interface TxnListFrameProps<S extends SearchableList> {
@@ -20,6 +20,9 @@ interface TxnListFrameProps<S extends SearchableList> {
   addLabel?: string;
   /** Without it the list has no add button. */
   onAdd?: () => void;
+  /** An extended add button with this text and icon. */
+  addText?: string;
+  addIcon?: string;
   /** The list itself. */
   children: ReactNode;
 }
@@ -34,9 +37,11 @@ export function TxnListFrame<S extends SearchableList>({
   addColor,
   addLabel,
   onAdd,
+  addText,
+  addIcon,
   children,
 }: TxnListFrameProps<S>) {
-  const hasFilter = useBlocState(bloc, (s) => s.hasFilter);
+  const hasFilter = useBlocState(bloc, (s) => s.hasFilter === true);
   const [search, setSearch] = useState(() => bloc.state.searchQuery);
   return (
     <div className={className}>
@@ -53,7 +58,13 @@ export function TxnListFrame<S extends SearchableList>({
       )}
       {children}
       {onAdd && (
-        <AddFab color={addColor ?? 0xff2196f3} label={addLabel ?? 'Tambah'} onPress={onAdd} />
+        <AddFab
+          color={addColor ?? 0xff2196f3}
+          label={addLabel ?? 'Tambah'}
+          onPress={onAdd}
+          text={addText}
+          icon={addIcon}
+        />
       )}
     </div>
   );

@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import {
+  keyOutline,
+  mailOutline,
+  shieldOutline,
+  toggle,
+  toggleOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { type AdminUser } from '../../../../../data/models/admin_user_model';
+
+/** The first characters of the first two parts of the name split at single blanks; "?" when empty. */
+export function adminInitials(name: string): string {
+  if (name === '') return '?';
+  const parts = name.split(' ').slice(0, 2);
+  return parts
+    .map((p) => p.charAt(0))
+    .join('')
+    .toUpperCase();
+}
+
+interface Props {
+  user: AdminUser;
+  onOpen: () => void;
+  onToggle: () => void;
+  onResetPassword: () => void;
+  onDelete: () => void;
+}
+
+function Action(props: {
+  label: string;
+  of: string;
+  icon: string;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="au-action"
+      aria-label={`${props.label} ${props.of}`}
+      style={{ color: props.color }}
+      onClick={props.onTap}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+      <span aria-hidden="true">{props.label}</span>
+    </button>
+  );
+}
+
+export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelete }: Props) {
+  const created = [user.createdAtDate, user.createdAtTime].join(' ').trim();
+  return (
+    <article className="au-card" aria-label={user.name}>
+      <button
+        type="button"
+        className="au-card-main"
+        aria-label={`Edit pengguna ${user.name}`}
+        onClick={onOpen}
+      >
+        <span className={`au-avatar${user.isActive ? '' : ' au-avatar-off'}`} aria-hidden="true">
+          {adminInitials(user.name)}
+        </span>
+        <span className="au-card-texts">
+          <strong className="au-card-name">{user.name}</strong>
+          <span className="au-card-username">{`@${user.username}`}</span>
+        </span>
+        <span className={`au-badge${user.isActive ? ' au-badge-on' : ''}`}>
+          {user.isActive ? 'Aktif' : 'Nonaktif'}
+        </span>
+      </button>
+      <div className="au-chips">
+        <span className="au-chip au-chip-role">
+          <IonIcon icon={shieldOutline} aria-hidden="true" />
+          {user.role.name === '' ? '-' : user.role.name}
+        </span>
+        {user.email !== '' && (
+          <span className="au-chip au-chip-email">
+            <IonIcon icon={mailOutline} aria-hidden="true" />
+            <span className="au-chip-text">{user.email}</span>
+          </span>
+        )}
+      </div>
+      <div className="au-card-foot">
+        <span className="au-created">{created}</span>
+        <span className="au-actions">
+          <Action
+            of={user.name}
+            label={user.isActive ? 'Nonaktifkan' : 'Aktifkan'}
+            icon={user.isActive ? toggle : toggleOutline}
+            color={user.isActive ? '#16a34a' : '#64748b'}
+            onTap={onToggle}
+          />
+          <Action
+            of={user.name}
+            label="Reset Password"
+            icon={keyOutline}
+            color="#b45309"
+            onTap={onResetPassword}
+          />
+          <Action
+            of={user.name}
+            label="Hapus"
+            icon={trashOutline}
+            color="#dc2626"
+            onTap={onDelete}
+          />
+        </span>
+      </div>
+    </article>
+  );
+}

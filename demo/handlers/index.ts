@@ -11,6 +11,7 @@ import { inboxHandlers } from './inbox';
 import { auditLogHandlers } from './audit_log';
 import { dashboardHandlers } from './dashboard';
 import { adminDonationHandlers } from './admin_donation';
+import { webContentHandlers } from './web_content';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...auditLogHandlers,
   ...dashboardHandlers,
   ...adminDonationHandlers,
+  ...webContentHandlers,
 ];

@@ -265,6 +265,8 @@ type BlocListProps<I extends { readonly id: string }, S extends AnyPagedState<I>
   bloc: AnyPagedBloc<I, S>;
   /** Without it the error view has no retry button. */
   retry?: boolean;
+  /** A load in progress or failed hides the items held (the list shows the spinner or error). */
+  hideItemsWhileLoading?: boolean;
   itemKey?: (item: I, index: number) => string;
 };
 
@@ -272,15 +274,19 @@ type BlocListProps<I extends { readonly id: string }, S extends AnyPagedState<I>
 export function PagedBlocListView<I extends { readonly id: string }, S extends AnyPagedState<I>>({
   bloc,
   retry = true,
+  hideItemsWhileLoading = false,
   itemKey,
   ...rest
 }: BlocListProps<I, S>) {
   const s = useBlocState(bloc);
   usePagedListNotices(bloc);
+  const hidden =
+    hideItemsWhileLoading &&
+    (s.status === PagedListStatus.loading || s.status === PagedListStatus.failure);
   return (
     <PagedListView
       {...rest}
-      items={s.items}
+      items={hidden ? [] : s.items}
       loading={s.status === PagedListStatus.loading}
       failed={s.status === PagedListStatus.failure}
       hasMore={s.hasMore}

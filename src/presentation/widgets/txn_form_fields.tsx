@@ -310,6 +310,8 @@ interface FilterSheetFrameProps {
   onClose: () => void;
   onReset: () => void;
   onApply: () => void;
+  /** The apply button's text (default "Terapkan Filter"). */
+  applyText?: string;
   children: ReactNode;
 }
 
@@ -319,6 +321,7 @@ export function FilterSheetFrame({
   onClose,
   onReset,
   onApply,
+  applyText = 'Terapkan Filter',
   children,
 }: FilterSheetFrameProps) {
   return (
@@ -336,7 +339,7 @@ export function FilterSheetFrame({
           Reset
         </button>
         <button type="button" className="txn-filter-apply" onClick={onApply}>
-          Terapkan Filter
+          {applyText}
         </button>
       </div>
     </div>

@@ -52,7 +52,7 @@ interface TextInputProps {
   lines?: number;
   /** Text shown before the value inside the box ("Rp "). */
   prefix?: string;
-  inputMode?: 'text' | 'decimal' | 'numeric';
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel' | 'url';
 }
 
 export function TextInput({

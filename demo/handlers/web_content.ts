@@ -173,7 +173,7 @@ async function bannerWrite(request: Request, row: DemoBanner | null, admin: Demo
   }
   const file = form.get('image');
   let image: StoredImage | null = null;
-  if (file instanceof File) {
+  if (file !== null && typeof file !== 'string') {
     const stored = await storeImage(file, 'banner');
     if (typeof stored === 'string') return fail(422, stored);
     image = stored;
@@ -653,7 +653,7 @@ const settingsHandlers = [
       if (typeof key !== 'string' || !IMAGE_KEYS.has(key))
         return fail(422, 'Kunci pengaturan tidak valid');
       const file = form.get('image');
-      if (!(file instanceof File)) return fail(422, 'Gambar wajib diunggah');
+      if (file === null || typeof file === 'string') return fail(422, 'Gambar wajib diunggah');
       const stored = await storeImage(file, key.replace(/_/g, '-'));
       if (typeof stored === 'string') return fail(422, stored);
       webContent.settings.set(key, stored.file_path);

@@ -10,7 +10,7 @@ beforeEach(async () => {
   await signInForTest();
   forms = [];
   demoServer.events.on('request:start', ({ request }) => {
-    if (request.method !== 'GET') forms.push(request.clone().formData());
+    if (request.method === 'POST') forms.push(request.clone().formData());
   });
 });
 afterEach(() => demoServer.events.removeAllListeners());

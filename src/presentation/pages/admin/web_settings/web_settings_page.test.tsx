@@ -122,7 +122,7 @@ describe('WebSettingsPage', () => {
   it('while one card saves every save and change button is off; a refusal keeps what was typed', async () => {
     demoServer.use(
       http.put('*/api/v1/admin/settings', async () => {
-        await delay(150);
+        await delay(1000);
         return HttpResponse.json(
           { success: false, message: 'Tagline terlalu panjang' },
           { status: 422 },

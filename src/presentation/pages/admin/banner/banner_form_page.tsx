@@ -122,7 +122,7 @@ export function BannerFormPage({ item = null }: { item?: BannerItem | null }) {
   return (
     <TxnFormFrame
       title={isEdit ? 'Edit Banner' : 'Tambah Banner'}
-      background="#0288d1"
+      background="#0277bd"
       loading={false}
       loadingLabel="Memuat"
       formClassName="txn-form content-form"

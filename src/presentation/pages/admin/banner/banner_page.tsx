@@ -13,8 +13,8 @@ export function BannerPage() {
         <ContentHeader
           title="Banner Web"
           subtitle="Kelola banner halaman utama"
-          from={0xff0288d1}
-          to={0xff29b6f6}
+          from={0xff0277bd}
+          to={0xff0288d1}
         />
         <BannerListPage />
       </div>

@@ -65,7 +65,7 @@ export function OrgValueFormPage({ item = null }: { item?: OrgValueItem | null }
   return (
     <TxnFormFrame
       title={isEdit ? 'Edit Nilai' : 'Tambah Nilai'}
-      background="linear-gradient(135deg, #ef4444, #f87171)"
+      background="linear-gradient(135deg, #b91c1c, #dc2626)"
       loading={false}
       loadingLabel="Memuat"
       formClassName="txn-form content-form"

@@ -17,8 +17,8 @@ export function OrgValuePage() {
         <ContentHeader
           title="Nilai-Nilai Organisasi"
           subtitle="Core values yayasan"
-          from={0xffef4444}
-          to={0xfff87171}
+          from={0xffb91c1c}
+          to={0xffdc2626}
           icon={bulb}
         />
         <OrgValueListPage />

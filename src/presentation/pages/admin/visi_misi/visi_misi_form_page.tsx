@@ -62,7 +62,7 @@ export function VisiMisiFormPage({ item = null }: { item?: VisiMisiItem | null }
   return (
     <TxnFormFrame
       title={isEdit ? 'Edit Visi & Misi' : 'Tambah Visi & Misi'}
-      background="linear-gradient(135deg, #ec4899, #f472b6)"
+      background="linear-gradient(135deg, #be185d, #db2777)"
       loading={false}
       loadingLabel="Memuat"
       formClassName="txn-form content-form"

@@ -17,8 +17,8 @@ export function VisiMisiPage() {
         <ContentHeader
           title="Visi & Misi"
           subtitle="Kelola visi & misi organisasi"
-          from={0xffec4899}
-          to={0xfff472b6}
+          from={0xffbe185d}
+          to={0xffdb2777}
           icon={star}
         />
         <VisiMisiListPage />

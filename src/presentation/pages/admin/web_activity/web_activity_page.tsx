@@ -20,7 +20,7 @@ export function WebActivityPage() {
           title="Bidang Kegiatan"
           subtitle="Atur bidang & program kegiatan"
           from={0xff7b1fa2}
-          to={0xffab47bc}
+          to={0xff8e24aa}
         />
         <WebActivityListPage />
       </div>

@@ -137,7 +137,10 @@ interface ContentListProps<
   addLabel: string;
   onAdd: () => void;
   renderItem: (item: I) => ReactNode;
-  /** A load in progress or failed replaces the items by the spinner or the error, without retry. */
+  /**
+   * A load in progress or failed replaces the items by the spinner or the error, without retry;
+   * success texts stay four seconds.
+   */
   replaceWhileLoading?: boolean;
 }
 
@@ -175,6 +178,7 @@ export function ContentList<
         emptyText={emptyText}
         retry={!replaceWhileLoading}
         hideItemsWhileLoading={replaceWhileLoading}
+        successNotice={replaceWhileLoading ? { color: 0xff16a34a, durationMs: 4000 } : undefined}
         estimatedItemHeight={180}
         renderItem={(item) => renderItem(item)}
       />

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authState, expireAccessTokens } from '../../../demo/auth_state';
 import { demoServer } from '../../../demo/node';
 import { webContent } from '../../../demo/tables/web_content';
 import { BannerApiService } from './banner_api_service';
@@ -10,7 +11,10 @@ beforeEach(async () => {
   await signInForTest();
   forms = [];
   demoServer.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') forms.push(request.clone().formData());
+    const path = new URL(request.url).pathname;
+    if (request.method === 'POST' && path === '/api/v1/admin/banner') {
+      forms.push(request.clone().formData());
+    }
   });
 });
 afterEach(() => demoServer.events.removeAllListeners());
@@ -38,6 +42,19 @@ describe('BannerApiService', () => {
     expect(created).toMatchObject({ title: 'Ramadan', sortOrder: 3 });
     expect(created.image!.filePath).toMatch(/^\/uploads\/content\/banner-\d+\.png$/);
     expect(webContent.banners.at(-1)!.image!.file_name).toBe('ramadan.png');
+  });
+
+  it('a form met by an expired session is sent again, whole, after the refresh', async () => {
+    expireAccessTokens();
+    const file = new File([new Uint8Array([1, 2])], 'ulang.png', { type: 'image/png' });
+    const body = multipartBody([['title', 'Ulang']], { key: 'image', file, name: 'ulang.png' });
+    await new BannerApiService(adminClientForTest()).create(body);
+    expect(authState.refreshCalls).toBe(1);
+    expect(forms).toHaveLength(2);
+    const again = await forms[1];
+    expect(again.get('title')).toBe('Ulang');
+    expect((again.get('image') as File).name).toBe('ulang.png');
+    expect(webContent.banners.at(-1)).toMatchObject({ title: 'Ulang' });
   });
 
   it.each([

@@ -171,6 +171,7 @@ export function ContentList<
       addColor={addColor}
       addLabel={addLabel}
       onAdd={onAdd}
+      filterColor={addColor}
     >
       <PagedBlocListView
         bloc={bloc}

@@ -18,6 +18,8 @@ interface TxnListFrameProps<S extends SearchableList> {
   addColor: number;
   addLabel: string;
   onAdd: () => void;
+  /** The active filter chip's colour (default blue). */
+  filterColor?: number;
   /** The list itself. */
   children: ReactNode;
 }
@@ -32,6 +34,7 @@ export function TxnListFrame<S extends SearchableList>({
   addColor,
   addLabel,
   onAdd,
+  filterColor,
   children,
 }: TxnListFrameProps<S>) {
   const hasFilter = useBlocState(bloc, (s) => s.hasFilter);
@@ -46,7 +49,12 @@ export function TxnListFrame<S extends SearchableList>({
           bloc.typeSearch(text);
         }}
       />
-      <FilterChip active={hasFilter} onOpen={onOpenFilter} onClear={onClearFilter} />
+      <FilterChip
+        active={hasFilter}
+        onOpen={onOpenFilter}
+        onClear={onClearFilter}
+        color={filterColor}
+      />
       {children}
       <AddFab color={addColor} label={addLabel} onPress={onAdd} />
     </div>

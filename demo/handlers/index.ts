@@ -19,6 +19,7 @@ import { beneficiaryHandlers } from './beneficiary';
 import { orgStructureHandlers } from './org_structure';
 import { adminUserHandlers } from './admin_user';
 import { roleHandlers } from './role';
+import { webContentHandlers } from './web_content';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...orgStructureHandlers,
   ...adminUserHandlers,
   ...roleHandlers,
+  ...webContentHandlers,
 ];

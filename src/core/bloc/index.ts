@@ -1,3 +1,3 @@
 export { Bloc, Cubit, StateStreamable, type Emit } from './bloc';
 export { deepEqual, statesEqual, type Equatable } from './equality';
-export { BlocProvider, useBloc, useBlocState, useBlocListener } from './react';
+export { BlocProvider, useBloc, useBlocState, useBlocListener, useMaybeBloc } from './react';

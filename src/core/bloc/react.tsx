@@ -69,6 +69,16 @@ export function useBloc<B extends AnyHolder>(type: HolderClass<B>): B {
   throw new Error(`No provider for ${type.name}`);
 }
 
+/** The nearest provided holder of the given class, or null when none is provided. */
+export function useMaybeBloc<B extends AnyHolder>(type: HolderClass<B>): B | null {
+  let scope = useContext(ScopeContext);
+  while (scope) {
+    if (scope.type === type || scope.type.prototype instanceof type) return scope.get() as B;
+    scope = scope.parent;
+  }
+  return null;
+}
+
 /** The holder's state (or a part of it); the component rebuilds when it changes. */
 export function useBlocState<S, T = S>(bloc: StateStreamable<S>, selector?: (s: S) => T): T {
   const select = selector ?? ((s: S) => s as unknown as T);

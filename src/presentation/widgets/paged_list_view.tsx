@@ -7,7 +7,13 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useBlocListener, useBlocState } from '../../core/bloc';
-import { ShimmerList, showErrorSnackBar, showSuccessSnackBar } from '../../core/ui';
+import {
+  ShimmerList,
+  showErrorSnackBar,
+  showSnackBar,
+  showSuccessSnackBar,
+  type ColorValue,
+} from '../../core/ui';
 import { type PagedListBloc } from '../bloc/paged_list/paged_list_bloc';
 import { PagedListStatus, type PagedListState } from '../bloc/paged_list/paged_list_state';
 import { TxnEmptyState } from '../pages/admin/transaksi/widgets/txn_empty_state';
@@ -241,17 +247,30 @@ type AnyPagedBloc<
 type AnyPagedState<I> = PagedListState<I, any>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
+/** Colour and time of a list's success snack bar, when not the default green for 2 seconds. */
+export interface SuccessNotice {
+  color: ColorValue;
+  durationMs?: number;
+}
+
 /**
  * Green snack bar for each success, red one for each failed action while items are shown; with
  * `loadFailures`, also a red one for a failed load that leaves the shown items in place.
  */
 export function usePagedListNotices<I extends { readonly id: string }, S extends AnyPagedState<I>>(
   bloc: AnyPagedBloc<I, S>,
-  opts: { loadFailures?: boolean } = {},
+  opts: { loadFailures?: boolean; success?: SuccessNotice } = {},
 ) {
   useBlocListener(bloc, (s, prev) => {
+    const success = opts.success;
     if (s.successCount > prev.successCount && s.successMessage) {
-      showSuccessSnackBar(s.successMessage);
+      if (success) {
+        showSnackBar({
+          message: s.successMessage,
+          backgroundColor: success.color,
+          durationMs: success.durationMs,
+        });
+      } else showSuccessSnackBar(s.successMessage);
     }
     if (s.actionFailureCount > prev.actionFailureCount && s.errorMessage && s.items.length > 0) {
       showErrorSnackBar(s.errorMessage);
@@ -284,6 +303,9 @@ type BlocListProps<I extends { readonly id: string }, S extends AnyPagedState<I>
   retry?: boolean;
   /** The empty view also offers a retry (a refresh). */
   emptyRetry?: boolean;
+  /** A load in progress or failed hides the items held (the list shows the spinner or error). */
+  hideItemsWhileLoading?: boolean;
+  successNotice?: SuccessNotice;
   itemKey?: (item: I, index: number) => string;
   /** A failed load over shown items is announced in a red snack bar. */
   announceLoadFailures?: boolean;
@@ -294,16 +316,21 @@ export function PagedBlocListView<I extends { readonly id: string }, S extends A
   bloc,
   retry = true,
   emptyRetry = false,
+  hideItemsWhileLoading = false,
+  successNotice,
   itemKey,
   announceLoadFailures = false,
   ...rest
 }: BlocListProps<I, S>) {
   const s = useBlocState(bloc);
-  usePagedListNotices(bloc, { loadFailures: announceLoadFailures });
+  usePagedListNotices(bloc, { loadFailures: announceLoadFailures, success: successNotice });
+  const hidden =
+    hideItemsWhileLoading &&
+    (s.status === PagedListStatus.loading || s.status === PagedListStatus.failure);
   return (
     <PagedListView
       {...rest}
-      items={s.items}
+      items={hidden ? [] : s.items}
       loading={s.status === PagedListStatus.loading}
       failed={s.status === PagedListStatus.failure}
       hasMore={s.hasMore}

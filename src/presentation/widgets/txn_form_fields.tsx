@@ -52,7 +52,7 @@ interface TextInputProps {
   lines?: number;
   /** Text shown before the value inside the box ("Rp "). */
   prefix?: string;
-  inputMode?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
+  inputMode?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel' | 'url';
   disabled?: boolean;
   /** Input stops at this many characters. */
   maxLength?: number;
@@ -290,14 +290,21 @@ export function FilterChip({
   active,
   onOpen,
   onClear,
+  color,
 }: {
   active: boolean;
   onOpen: () => void;
   onClear: () => void;
+  /** The active chip's colour (default blue). */
+  color?: ColorValue;
 }) {
+  const tint =
+    active && color !== undefined
+      ? { color: cssColor(color), borderColor: cssColor(color), background: cssColor(color, 0.1) }
+      : undefined;
   return (
     <div className="txn-filter-row">
-      <div className={`txn-filter-chip${active ? ' txn-filter-chip-active' : ''}`}>
+      <div className={`txn-filter-chip${active ? ' txn-filter-chip-active' : ''}`} style={tint}>
         <button type="button" className="txn-filter-chip-open" onClick={onOpen}>
           <IonIcon icon={optionsOutline} aria-hidden="true" />
           {active ? 'Filter Aktif' : 'Filter'}

@@ -24,6 +24,8 @@ export interface PagedListEvents<E> {
 export const SEARCH_DEBOUNCE_MS = 500;
 /** How long a failed action shows its failure state before the list returns. */
 export const ACTION_FAILURE_MS = 2000;
+/** How long a list that clears its success messages keeps one. */
+export const SUCCESS_CLEAR_MS = 2000;
 
 /**
  * A paged list driven by the feature's events: first page, more pages, refresh, search and
@@ -45,6 +47,12 @@ export abstract class PagedListBloc<
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   protected abstract readonly events: PagedListEvents<E>;
+  /** A new search or filter empties the list and goes back to page 1 before it loads. */
+  protected readonly clearsOnQuery: boolean = false;
+  /** A failed action keeps the list's status and only records its text (and counts it). */
+  protected readonly quietActionFailure: boolean = false;
+  /** When set, a success message is cleared from the state this long after it was set. */
+  protected readonly successMessageMs: number | null = null;
 
   /** Reads one page of the current search (null when empty) and filter. */
   protected abstract fetchPage(
@@ -125,11 +133,11 @@ export abstract class PagedListBloc<
   }
 
   protected onSearch(query: string): Promise<void> {
-    return this.loadFirst({ searchQuery: query });
+    return this.loadFirst({ searchQuery: query, ...this.queryReset() });
   }
 
   protected onFilter(filter: F): Promise<void> {
-    return this.loadFirst({ filter });
+    return this.loadFirst({ filter, ...this.queryReset() });
   }
 
   protected async onLoadMore(): Promise<void> {
@@ -167,10 +175,37 @@ export abstract class PagedListBloc<
       return;
     }
     const s = this.state;
-    this.emit(
+    this.emitSuccess(
       s.with({
         items: s.items.filter((i) => i.id !== id),
         successMessage: successText,
+        successCount: s.successCount + 1,
+      }),
+    );
+  }
+
+  /**
+   * Runs an action on one item on the server, then replaces the item of that id by `change` of
+   * it without a reload. `successText` gets the item as it was before.
+   */
+  protected async onUpdateItem(
+    id: string,
+    action: () => Promise<void>,
+    change: (item: I) => I,
+    successText: (before: I | undefined) => string,
+  ) {
+    const before = this.state.items.find((i) => i.id === id);
+    try {
+      await action();
+    } catch (e) {
+      this.actionFailed(e);
+      return;
+    }
+    const s = this.state;
+    this.emitSuccess(
+      s.with({
+        items: s.items.map((i) => (i.id === id ? change(i) : i)),
+        successMessage: successText(before),
         successCount: s.successCount + 1,
       }),
     );
@@ -259,6 +294,25 @@ export abstract class PagedListBloc<
     this.timers.clear();
   }
 
+  private queryReset(): Partial<PagedListFields<I, F>> {
+    return this.clearsOnQuery ? { items: [], currentPage: 1 } : {};
+  }
+
+  /** Emits a state carrying a new success message, and clears the message later if asked to. */
+  private emitSuccess(next: S): void {
+    this.emit(next);
+    const ms = this.successMessageMs;
+    if (ms === null) return;
+    const count = next.successCount;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.state.successCount === count) {
+        this.emit(this.state.with({ successMessage: null }));
+      }
+    }, ms);
+    this.timers.add(t);
+  }
+
   private beginFirstPageLoad(): number {
     this.generation++;
     this.listMatchesQuery = false;
@@ -306,7 +360,7 @@ export abstract class PagedListBloc<
   /** Announces a success, with the list changes it brings. */
   protected succeeded(text: string, patch: Partial<PagedListFields<I, F>> = {}): void {
     const s = this.state;
-    this.emit(s.with({ ...patch, successMessage: text, successCount: s.successCount + 1 }));
+    this.emitSuccess(s.with({ ...patch, successMessage: text, successCount: s.successCount + 1 }));
   }
 
   /** Announces a failed action; the list and its status stay as they were. */
@@ -320,6 +374,10 @@ export abstract class PagedListBloc<
   /** Shows the failure for two seconds, then returns to the list if nothing else happened meanwhile. */
   private actionFailed(e: unknown): void {
     const s = this.state;
+    if (this.quietActionFailure) {
+      this.actionFailedInPlace(e);
+      return;
+    }
     const failed = s.with({
       status: PagedListStatus.failure,
       errorMessage: errorMessage(e),

@@ -1,5 +1,98 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, options, refresh } from 'ionicons/icons';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMaybeBloc,
+} from '../../../../core/bloc';
+import { showSnackBar } from '../../../../core/ui';
+import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import {
+  WebSettingsCubit,
+  createWebSettingsCubit,
+} from '../../../cubit/web_settings/web_settings_cubit';
+import { WebSettingsStatus } from '../../../cubit/web_settings/web_settings_state';
+import { TentangBloc } from '../../../bloc/tentang/tentang_bloc';
+import { TentangRefreshed } from '../../../bloc/tentang/tentang_event';
+import { ContentHeader } from '../../../widgets/content_widgets';
+import { SettingsForm } from './widgets/settings_form';
+import '../admin_page.css';
+import './widgets/web_settings.css';
 
+function createCubit(): WebSettingsCubit {
+  const cubit = createWebSettingsCubit(LocalStorageService.instance);
+  void cubit.loadSettings();
+  return cubit;
+}
+
+function WebSettingsShell() {
+  const cubit = useBloc(WebSettingsCubit);
+  const state = useBlocState(cubit);
+  // The app-wide about data gives the logo and the dashboard's title: read it again after a save.
+  const tentang = useMaybeBloc(TentangBloc);
+
+  useBlocListener(cubit, (s) => {
+    if (s.successMessage) {
+      showSnackBar({ message: s.successMessage, backgroundColor: 0xff059669 });
+      if (tentang) void tentang.add(new TentangRefreshed());
+    }
+    if (s.errorMessage && s.status !== WebSettingsStatus.error) {
+      showSnackBar({ message: s.errorMessage, backgroundColor: 0xffef4444 });
+    }
+  });
+
+  let body;
+  if (state.status === WebSettingsStatus.error) {
+    body = (
+      <div className="web-settings-error" role="alert">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <p>{state.errorMessage ?? 'Gagal memuat pengaturan'}</p>
+        <button type="button" onClick={() => void cubit.loadSettings()}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+          Coba Lagi
+        </button>
+      </div>
+    );
+  } else if (
+    (state.status === WebSettingsStatus.loaded || state.status === WebSettingsStatus.saving) &&
+    state.settings
+  ) {
+    body = (
+      <SettingsForm
+        cubit={cubit}
+        settings={state.settings}
+        saving={state.status === WebSettingsStatus.saving}
+      />
+    );
+  } else {
+    body = (
+      <div className="web-settings-centre">
+        <IonSpinner name="crescent" aria-label="Memuat pengaturan" />
+      </div>
+    );
+  }
+
+  return (
+    <div className="admin-page">
+      <ContentHeader
+        title="Pengaturan Web"
+        subtitle="Konfigurasi umum website"
+        from={0xff475569}
+        to={0xff64748b}
+        icon={options}
+      />
+      <div className="web-settings-scroll">{body}</div>
+    </div>
+  );
+}
+
+/** The public website's general settings, saved card by card, and its three images. */
 export function WebSettingsPage() {
-  return <PlaceholderPage title="Pengaturan Web" />;
+  return (
+    <BlocProvider type={WebSettingsCubit} create={createCubit}>
+      <WebSettingsShell />
+    </BlocProvider>
+  );
 }

@@ -23,6 +23,8 @@ interface TxnListFrameProps<S extends SearchableList> {
   /** An extended add button with this text and icon. */
   addText?: string;
   addIcon?: string;
+  /** The active filter chip's colour (default blue). */
+  filterColor?: number;
   /** The list itself. */
   children: ReactNode;
 }
@@ -39,6 +41,7 @@ export function TxnListFrame<S extends SearchableList>({
   onAdd,
   addText,
   addIcon,
+  filterColor,
   children,
 }: TxnListFrameProps<S>) {
   const hasFilter = useBlocState(bloc, (s) => s.hasFilter === true);
@@ -54,7 +57,12 @@ export function TxnListFrame<S extends SearchableList>({
         }}
       />
       {onOpenFilter && (
-        <FilterChip active={hasFilter} onOpen={onOpenFilter} onClear={() => onClearFilter?.()} />
+        <FilterChip
+          active={hasFilter}
+          onOpen={onOpenFilter}
+          onClear={() => onClearFilter?.()}
+          color={filterColor}
+        />
       )}
       {children}
       {onAdd && (

@@ -1,6 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { usePage } from '../../../../../core/navigation';
-import { showDatePicker, showErrorSnackBar, showSuccessSnackBar } from '../../../../../core/ui';
+import {
+  showDatePicker,
+  showErrorSnackBar,
+  showSnackBar,
+  showSuccessSnackBar,
+  type ColorValue,
+} from '../../../../../core/ui';
 import { errorMessage } from '../../../../../core/utils/app_exception';
 import { amountBodyText, amountFieldText } from '../../../../widgets/thousands_formatter';
 import { useMountedRef } from '../../../../widgets/use_mounted';
@@ -44,8 +50,14 @@ export function useFormOptions<T>(load: () => Promise<T>, apply: (loaded: T) => 
   return { loading, loadError, retry };
 }
 
+/** Colour and time of the success snack bar (default the list's green, 2 seconds). */
+export interface FormSaveNotice {
+  color?: ColorValue;
+  durationMs?: number;
+}
+
 /** Sends a form; on success shows `successText` and closes the page with true. */
-export function useFormSave() {
+export function useFormSave(notice: FormSaveNotice = {}) {
   const { close } = usePage();
   const mounted = useMountedRef();
   const [saving, setSaving] = useState(false);
@@ -55,7 +67,14 @@ export function useFormSave() {
     try {
       await send();
       if (!mounted.current) return;
-      showSuccessSnackBar(successText);
+      if (notice.color === undefined) showSuccessSnackBar(successText, notice.durationMs);
+      else {
+        showSnackBar({
+          message: successText,
+          backgroundColor: notice.color,
+          durationMs: notice.durationMs,
+        });
+      }
       close(true);
     } catch (e) {
       if (mounted.current) showErrorSnackBar(errorMessage(e));

@@ -1,0 +1,56 @@
+import { strictStr, type JsonMap } from '../../core/utils/json_readers';
+import {
+  activeFlag,
+  contentInt,
+  createdAtText,
+  readInnerMetaList,
+  uidOrId,
+  type ContentList,
+  type ContentMeta,
+} from './content_list_model';
+
+/** One vision ("visi") or mission ("misi") text. */
+export class VisiMisiItem {
+  constructor(
+    readonly id: string,
+    readonly type: string,
+    readonly content: string,
+    readonly sortOrder: number,
+    readonly isActive: boolean,
+    readonly createdAt: string,
+  ) {}
+
+  static fromJson(json: JsonMap): VisiMisiItem {
+    return new VisiMisiItem(
+      uidOrId(json),
+      strictStr(json, 'type') ?? 'visi',
+      strictStr(json, 'content') ?? '',
+      contentInt(json.sort_order),
+      activeFlag(json.is_active),
+      createdAtText(json.created_at),
+    );
+  }
+
+  toggled(): VisiMisiItem {
+    return new VisiMisiItem(
+      this.id,
+      this.type,
+      this.content,
+      this.sortOrder,
+      !this.isActive,
+      this.createdAt,
+    );
+  }
+}
+
+export class VisiMisiListResponse implements ContentList<VisiMisiItem> {
+  constructor(
+    readonly items: VisiMisiItem[],
+    readonly meta: ContentMeta,
+  ) {}
+
+  static fromJson(body: unknown): VisiMisiListResponse {
+    const r = readInnerMetaList(body, VisiMisiItem.fromJson);
+    return new VisiMisiListResponse(r.items, r.meta);
+  }
+}

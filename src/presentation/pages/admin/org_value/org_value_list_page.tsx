@@ -1,0 +1,119 @@
+import { useBloc } from '../../../../core/bloc';
+import { usePage } from '../../../../core/navigation';
+import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { type OrgValueItem } from '../../../../data/models/org_value_model';
+import { OrgValueBloc } from '../../../bloc/org_value/org_value_bloc';
+import {
+  OrgValueDeleteRequested,
+  OrgValueFilterChanged,
+  OrgValueRefreshRequested,
+  OrgValueToggleRequested,
+} from '../../../bloc/org_value/org_value_event';
+import { type OrgValueFilter } from '../../../bloc/org_value/org_value_state';
+import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
+import { ContentList } from '../../../widgets/content_widgets';
+import { useMountedRef } from '../../../widgets/use_mounted';
+import { OrgValueFormPage } from './org_value_form_page';
+import { OrgValueCard, VALUE_RED } from './widgets/org_value_card';
+
+const GROUPS = [
+  {
+    key: 'filterIsActive',
+    label: 'Status',
+    options: [
+      { value: null, label: 'Semua' },
+      { value: 'true', label: 'Aktif' },
+      { value: 'false', label: 'Nonaktif' },
+    ],
+  },
+  {
+    key: 'filterSort',
+    label: 'Urutkan berdasarkan',
+    options: [
+      { value: 'sort_order', label: 'Urutan' },
+      { value: 'title', label: 'Judul' },
+      { value: 'created_at', label: 'Tanggal' },
+    ],
+  },
+  {
+    key: 'filterOrder',
+    label: 'Arah Urutan',
+    options: [
+      { value: 'asc', label: 'A → Z / Lama' },
+      { value: 'desc', label: 'Z → A / Baru' },
+    ],
+  },
+] as const;
+
+/** The list of values; expects an `OrgValueBloc` provided above it. */
+export function OrgValueListPage() {
+  const bloc = useBloc(OrgValueBloc);
+  const { navigator } = usePage();
+  const mounted = useMountedRef();
+
+  const openForm = async (item?: OrgValueItem) => {
+    const saved = await navigator.push(<OrgValueFormPage item={item} />);
+    if (saved === true && mounted.current) void bloc.add(new OrgValueRefreshRequested());
+  };
+
+  const confirmToggle = async (item: OrgValueItem) => {
+    const yes = await showConfirmDialog({
+      title: item.isActive ? 'Nonaktifkan Nilai?' : 'Aktifkan Nilai?',
+      message: item.isActive
+        ? 'Nilai tidak akan ditampilkan di halaman publik.'
+        : 'Nilai akan ditampilkan di halaman publik.',
+      confirmText: item.isActive ? 'Nonaktifkan' : 'Aktifkan',
+      confirmColor: VALUE_RED,
+    });
+    if (yes && mounted.current) void bloc.add(new OrgValueToggleRequested(item.id));
+  };
+
+  const confirmDelete = async (item: OrgValueItem) => {
+    const yes = await showConfirmDialog({
+      title: 'Hapus Nilai?',
+      message: `Yakin ingin menghapus "${item.title}"?`,
+      confirmText: 'Hapus',
+      destructive: true,
+    });
+    if (yes && mounted.current) void bloc.add(new OrgValueDeleteRequested(item.id));
+  };
+
+  const openFilter = async () => {
+    const chosen = await showBottomSheet<OrgValueFilter>(
+      (close) => (
+        <ChipFilterSheet
+          title="Filter Nilai Organisasi"
+          color={VALUE_RED}
+          groups={GROUPS}
+          initial={bloc.state.filter}
+          close={close}
+        />
+      ),
+      { label: 'Filter Nilai Organisasi' },
+    );
+    if (chosen) void bloc.add(new OrgValueFilterChanged(chosen));
+  };
+
+  return (
+    <ContentList
+      bloc={bloc}
+      searchHint="Cari nilai organisasi..."
+      listLabel="Daftar nilai organisasi"
+      emptyText={'Belum ada nilai organisasi\nTap + untuk menambah nilai baru'}
+      onOpenFilter={() => void openFilter()}
+      onClearFilter={() => void bloc.add(new OrgValueFilterChanged())}
+      addColor={VALUE_RED}
+      addLabel="Tambah Nilai"
+      onAdd={() => void openForm()}
+      replaceWhileLoading
+      renderItem={(item) => (
+        <OrgValueCard
+          item={item}
+          onEdit={() => void openForm(item)}
+          onDelete={() => void confirmDelete(item)}
+          onToggle={() => void confirmToggle(item)}
+        />
+      )}
+    />
+  );
+}

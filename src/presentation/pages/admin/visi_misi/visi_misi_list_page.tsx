@@ -1,0 +1,130 @@
+import { useBloc } from '../../../../core/bloc';
+import { usePage } from '../../../../core/navigation';
+import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { type VisiMisiItem } from '../../../../data/models/visi_misi_model';
+import { VisiMisiBloc } from '../../../bloc/visi_misi/visi_misi_bloc';
+import {
+  VisiMisiDeleteRequested,
+  VisiMisiFilterChanged,
+  VisiMisiRefreshRequested,
+  VisiMisiToggleRequested,
+} from '../../../bloc/visi_misi/visi_misi_event';
+import { type VisiMisiFilter } from '../../../bloc/visi_misi/visi_misi_state';
+import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
+import { ContentList } from '../../../widgets/content_widgets';
+import { useMountedRef } from '../../../widgets/use_mounted';
+import { VisiMisiFormPage } from './visi_misi_form_page';
+import { VisiMisiCard } from './widgets/visi_misi_card';
+
+export const VISI_PINK = 0xffec4899;
+
+const GROUPS = [
+  {
+    key: 'filterType',
+    label: 'Tipe',
+    options: [
+      { value: null, label: 'Semua' },
+      { value: 'visi', label: 'Visi' },
+      { value: 'misi', label: 'Misi' },
+    ],
+  },
+  {
+    key: 'filterIsActive',
+    label: 'Status',
+    options: [
+      { value: null, label: 'Semua' },
+      { value: 'true', label: 'Aktif' },
+      { value: 'false', label: 'Nonaktif' },
+    ],
+  },
+  {
+    key: 'filterSort',
+    label: 'Urutkan berdasarkan',
+    options: [
+      { value: 'sort_order', label: 'Urutan' },
+      { value: 'type', label: 'Tipe' },
+      { value: 'created_at', label: 'Tanggal' },
+    ],
+  },
+  {
+    key: 'filterOrder',
+    label: 'Arah Urutan',
+    options: [
+      { value: 'asc', label: 'A → Z / Lama' },
+      { value: 'desc', label: 'Z → A / Baru' },
+    ],
+  },
+] as const;
+
+/** The vision-and-mission list; expects a `VisiMisiBloc` provided above it. */
+export function VisiMisiListPage() {
+  const bloc = useBloc(VisiMisiBloc);
+  const { navigator } = usePage();
+  const mounted = useMountedRef();
+
+  const openForm = async (item?: VisiMisiItem) => {
+    const saved = await navigator.push(<VisiMisiFormPage item={item} />);
+    if (saved === true && mounted.current) void bloc.add(new VisiMisiRefreshRequested());
+  };
+
+  const confirmToggle = async (item: VisiMisiItem) => {
+    const yes = await showConfirmDialog({
+      title: item.isActive ? 'Nonaktifkan Item?' : 'Aktifkan Item?',
+      message: item.isActive
+        ? 'Item tidak akan ditampilkan di halaman publik.'
+        : 'Item akan ditampilkan di halaman publik.',
+      confirmText: item.isActive ? 'Nonaktifkan' : 'Aktifkan',
+      confirmColor: VISI_PINK,
+    });
+    if (yes && mounted.current) void bloc.add(new VisiMisiToggleRequested(item.id));
+  };
+
+  const confirmDelete = async (item: VisiMisiItem) => {
+    const yes = await showConfirmDialog({
+      title: 'Hapus Item?',
+      message: `Yakin ingin menghapus item ${item.type} ini?`,
+      confirmText: 'Hapus',
+      destructive: true,
+    });
+    if (yes && mounted.current) void bloc.add(new VisiMisiDeleteRequested(item.id));
+  };
+
+  const openFilter = async () => {
+    const chosen = await showBottomSheet<VisiMisiFilter>(
+      (close) => (
+        <ChipFilterSheet
+          title="Filter Visi & Misi"
+          color={VISI_PINK}
+          groups={GROUPS}
+          initial={bloc.state.filter}
+          close={close}
+        />
+      ),
+      { label: 'Filter Visi & Misi' },
+    );
+    if (chosen) void bloc.add(new VisiMisiFilterChanged(chosen));
+  };
+
+  return (
+    <ContentList
+      bloc={bloc}
+      searchHint="Cari visi atau misi..."
+      listLabel="Daftar visi & misi"
+      emptyText={'Belum ada data\nTap + untuk menambah visi atau misi baru'}
+      onOpenFilter={() => void openFilter()}
+      onClearFilter={() => void bloc.add(new VisiMisiFilterChanged())}
+      addColor={VISI_PINK}
+      addLabel="Tambah"
+      onAdd={() => void openForm()}
+      replaceWhileLoading
+      renderItem={(item) => (
+        <VisiMisiCard
+          item={item}
+          onEdit={() => void openForm(item)}
+          onDelete={() => void confirmDelete(item)}
+          onToggle={() => void confirmToggle(item)}
+        />
+      )}
+    />
+  );
+}

@@ -11,6 +11,8 @@ import { inboxHandlers } from './inbox';
 import { auditLogHandlers } from './audit_log';
 import { dashboardHandlers } from './dashboard';
 import { adminDonationHandlers } from './admin_donation';
+import { reportHandlers } from './report';
+import { signatureHandlers } from './signature';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -26,4 +28,6 @@ export const handlers: RequestHandler[] = [
   ...auditLogHandlers,
   ...dashboardHandlers,
   ...adminDonationHandlers,
+  ...reportHandlers,
+  ...signatureHandlers,
 ];

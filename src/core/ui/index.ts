@@ -31,8 +31,11 @@ export { OverlayHost } from './overlay_host';
 export {
   showConfirmDialog,
   showDatePicker,
+  showDateRangePicker,
   type ConfirmDialogOptions,
   type DatePickerOptions,
+  type DateRange,
+  type DateRangePickerOptions,
 } from './dialogs';
 export { Shimmer, ShimmerList } from './shimmer';
 export { useCachedImage } from './use_cached_image';

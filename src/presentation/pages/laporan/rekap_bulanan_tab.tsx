@@ -47,7 +47,6 @@ export function yearChoices(now: Date = new Date()): number[] {
 function YearSheet({ chosen, close }: { chosen: number; close: CloseOverlay<number> }) {
   return (
     <div className="laporan-year-sheet">
-      <span className="laporan-handle" aria-hidden="true" />
       <h2>Pilih Tahun</h2>
       <ul>
         {yearChoices().map((y) => (

@@ -86,7 +86,7 @@ onReset(() => {
   incomeDb.nextId = 35;
 });
 
-// Only verified income is in the books; each income is kept in the fund of its category.
+// Only verified income is in the books.
 addLedgerSource(() =>
   incomeDb.rows
     .filter((r) => r.status === 'verified')
@@ -98,7 +98,7 @@ addLedgerSource(() =>
         date: r.transaction_date,
         description: r.description,
         category: c?.name ?? '',
-        kas: c?.name ?? null,
+        kas: r.source,
         amount: r.amount,
         party: r.source,
       };

@@ -2,8 +2,6 @@ import { http } from 'msw';
 import { api, json, publicRoute } from '../http';
 import { inScenario } from '../scenario';
 import { ledgerEntries, type LedgerEntry, type LedgerKind } from '../tables/ledger';
-import { expenseDb } from './expense';
-import { incomeDb } from './income';
 import { transferDb } from './transfer';
 import { checkDate, within } from './txn_checks';
 
@@ -84,7 +82,7 @@ function transaksi(url: URL) {
     jumlah: Math.round(e.amount),
     jumlah_formatted: rp(e.amount),
     kategori: e.category || null,
-    sumber_dana: e.kas,
+    sumber_dana: fundOf(e),
     status: 'verified',
     tanggal: e.date,
   }));
@@ -118,12 +116,38 @@ interface Account {
   transferKeluar: number;
 }
 
-/** The cash accounts: the income funds, the expense cash accounts and the transfer categories. */
-function accounts() {
+// The books are kept per fund: the cash categories that transfers move money between. Income and
+// spending are booked to the fund their category belongs to.
+const FUND_OF_CATEGORY: Record<string, string> = {
+  'Donasi Umum': 'Kas Operasional',
+  'Zakat Mal': 'Dana Zakat',
+  'Infaq & Sedekah': 'Dana Infaq & Sedekah',
+  'Wakaf Pendidikan': 'Dana Wakaf',
+  'Hibah Lama': 'Kas Operasional',
+  'Operasional Kantor': 'Kas Operasional',
+  'Santunan Yatim': 'Dana Santunan Yatim',
+  'Beasiswa Pendidikan': 'Dana Zakat',
+  'Kesehatan Dhuafa': 'Dana Infaq & Sedekah',
+  'Pemeliharaan Asrama': 'Dana Wakaf',
+};
+
+/** The fund an entry is booked to. */
+export function fundOf(e: LedgerEntry): string {
+  const names = transferDb.categories.map((c) => c.name);
+  if (e.kas !== null && names.includes(e.kas)) return e.kas;
+  const mapped = FUND_OF_CATEGORY[e.category];
+  if (mapped) return mapped;
+  return e.kind === 'santunan' ? 'Dana Santunan Yatim' : 'Kas Operasional';
+}
+
+function saldo(url: URL) {
+  const asOf = url.searchParams.get('as_of_date');
+  if (asOf !== null && !checkDate(asOf)) return bad('Tanggal tidak valid');
   const map = new Map<string, Account>();
   const add = (nama: string, kode: string): Account => {
-    if (!map.has(nama)) {
-      map.set(nama, {
+    let a = map.get(nama);
+    if (!a) {
+      a = {
         kode,
         nama,
         pemasukan: 0,
@@ -131,34 +155,26 @@ function accounts() {
         santunan: 0,
         transferMasuk: 0,
         transferKeluar: 0,
-      });
+      };
+      map.set(nama, a);
     }
-    return map.get(nama)!;
+    return a;
   };
-  for (const c of incomeDb.categories) add(c.name, c.code);
-  for (const k of expenseDb.kas) add(k.name, k.code);
   for (const c of transferDb.categories) add(c.name, c.code);
-  return { map, add };
-}
-
-function saldo(url: URL) {
-  const asOf = url.searchParams.get('as_of_date');
-  if (asOf !== null && !checkDate(asOf)) return bad('Tanggal tidak valid');
-  const { map, add } = accounts();
   const entries = inScenario('empty') ? [] : ledgerEntries();
   for (const e of entries) {
     if (asOf && e.date > asOf) continue;
-    const a = map.get(e.kas ?? '') ?? add(e.kas ?? 'Tanpa Kas', '-');
+    const a = add(fundOf(e), '-');
     if (e.kind === 'pemasukan') a.pemasukan += e.amount;
     else if (e.kind === 'pengeluaran') a.pengeluaran += e.amount;
     else a.santunan += e.amount;
   }
-  for (const t of transferDb.rows) {
+  for (const t of inScenario('empty') ? [] : transferDb.rows) {
     if (t.status !== 'approved' || (asOf && t.transfer_date > asOf)) continue;
     const from = transferDb.categories.find((c) => c.id === t.from_category_id);
     const to = transferDb.categories.find((c) => c.id === t.to_category_id);
-    if (from) map.get(from.name)!.transferKeluar += t.amount;
-    if (to) map.get(to.name)!.transferMasuk += t.amount;
+    if (from) add(from.name, from.code).transferKeluar += t.amount;
+    if (to) add(to.name, to.code).transferMasuk += t.amount;
   }
   const list = [...map.values()];
   const rows = list.map((a, i) => {

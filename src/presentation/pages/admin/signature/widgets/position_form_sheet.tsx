@@ -71,6 +71,7 @@ function PositionForm({
   return (
     <form
       className="sig-form"
+      aria-label={editing ? 'Edit Jabatan' : 'Tambah Jabatan'}
       noValidate
       onSubmit={(e) => {
         e.preventDefault();

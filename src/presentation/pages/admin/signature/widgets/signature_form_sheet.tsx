@@ -149,6 +149,7 @@ function SignatureForm({
   return (
     <form
       className="sig-form"
+      aria-label={editing ? 'Edit Tanda Tangan' : 'Tambah Tanda Tangan'}
       noValidate
       onSubmit={(e) => {
         e.preventDefault();

@@ -29,9 +29,12 @@ export function pdfPages(bytes: Uint8Array): string[][] {
   return pages;
 }
 
-/** All text of a page, runs joined by blanks. */
+/**
+ * All text of a page. A run that ends in a blank or at a break after "/" or "-" goes on in the
+ * next run; any other run end (a cell, a line) becomes one blank.
+ */
 export function pageText(runs: readonly string[]): string {
   let out = '';
-  for (const r of runs) out += out === '' || /\s$/.test(out) ? r : ` ${r}`;
+  for (const r of runs) out += out === '' || /\s$|\S[/-]$/.test(out) ? r : ` ${r}`;
   return out.replace(/\s+/g, ' ').trim();
 }

@@ -209,6 +209,9 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
       <section className="laporan-filters" aria-label="Filter transaksi">
         <div className="laporan-filter-row">
           <div className="laporan-dropdown">
+            <label htmlFor="laporan-kind" className="visually-hidden">
+              Jenis transaksi
+            </label>
             <SelectInput
               id="laporan-kind"
               value={f.type}
@@ -225,6 +228,9 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
             />
           </div>
           <div className="laporan-dropdown">
+            <label htmlFor="laporan-status" className="visually-hidden">
+              Status transaksi
+            </label>
             <SelectInput
               id="laporan-status"
               value={f.status}

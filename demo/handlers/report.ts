@@ -8,11 +8,11 @@ import { checkDate, within } from './txn_checks';
 // The public reports, computed from the books so they agree with the income, expense and aid pages.
 
 const BASE = '/api/v1/public/reports';
-const KIND_OF_TYPE: Record<string, LedgerKind> = {
-  income: 'pemasukan',
-  expense: 'pengeluaran',
-  santunan: 'santunan',
-};
+const KIND_OF_TYPE = new Map<string, LedgerKind>([
+  ['income', 'pemasukan'],
+  ['expense', 'pengeluaran'],
+  ['santunan', 'santunan'],
+]);
 const TYPE_OF_KIND: Record<LedgerKind, string> = {
   pemasukan: 'income',
   pengeluaran: 'expense',
@@ -58,7 +58,7 @@ function transaksi(url: URL) {
   const from = q.get('date_from');
   const to = q.get('date_to');
   const status = q.get('status');
-  if (type && !(type in KIND_OF_TYPE)) return bad('Jenis transaksi tidak valid');
+  if (type && !KIND_OF_TYPE.has(type)) return bad('Jenis transaksi tidak valid');
   if ((from && !checkDate(from)) || (to && !checkDate(to))) return bad('Tanggal tidak valid');
   if (status && status !== 'verified' && status !== 'pending') return bad('Status tidak valid');
   const page = Math.max(1, parseInt(q.get('page') ?? '1', 10) || 1);
@@ -69,7 +69,7 @@ function transaksi(url: URL) {
     : ledgerEntries()
         .filter(
           (e) =>
-            (!type || e.kind === KIND_OF_TYPE[type]) &&
+            (!type || e.kind === KIND_OF_TYPE.get(type)) &&
             within(e.date, from, to) &&
             status !== 'pending',
         )
@@ -118,24 +118,24 @@ interface Account {
 
 // The books are kept per fund: the cash categories that transfers move money between. Income and
 // spending are booked to the fund their category belongs to.
-const FUND_OF_CATEGORY: Record<string, string> = {
-  'Donasi Umum': 'Kas Operasional',
-  'Zakat Mal': 'Dana Zakat',
-  'Infaq & Sedekah': 'Dana Infaq & Sedekah',
-  'Wakaf Pendidikan': 'Dana Wakaf',
-  'Hibah Lama': 'Kas Operasional',
-  'Operasional Kantor': 'Kas Operasional',
-  'Santunan Yatim': 'Dana Santunan Yatim',
-  'Beasiswa Pendidikan': 'Dana Zakat',
-  'Kesehatan Dhuafa': 'Dana Infaq & Sedekah',
-  'Pemeliharaan Asrama': 'Dana Wakaf',
-};
+const FUND_OF_CATEGORY = new Map<string, string>([
+  ['Donasi Umum', 'Kas Operasional'],
+  ['Zakat Mal', 'Dana Zakat'],
+  ['Infaq & Sedekah', 'Dana Infaq & Sedekah'],
+  ['Wakaf Pendidikan', 'Dana Wakaf'],
+  ['Hibah Lama', 'Kas Operasional'],
+  ['Operasional Kantor', 'Kas Operasional'],
+  ['Santunan Yatim', 'Dana Santunan Yatim'],
+  ['Beasiswa Pendidikan', 'Dana Zakat'],
+  ['Kesehatan Dhuafa', 'Dana Infaq & Sedekah'],
+  ['Pemeliharaan Asrama', 'Dana Wakaf'],
+]);
 
 /** The fund an entry is booked to. */
 export function fundOf(e: LedgerEntry): string {
   const names = transferDb.categories.map((c) => c.name);
   if (e.kas !== null && names.includes(e.kas)) return e.kas;
-  const mapped = FUND_OF_CATEGORY[e.category];
+  const mapped = FUND_OF_CATEGORY.get(e.category);
   if (mapped) return mapped;
   return e.kind === 'santunan' ? 'Dana Santunan Yatim' : 'Kas Operasional';
 }

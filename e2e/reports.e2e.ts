@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { pageText, pdfPages } from '../src/test/pdf_text';
 import { signIn } from './helpers';
 
 // A small PNG signature, picked through the file chooser.
@@ -27,9 +28,13 @@ async function exportPdf(page: Page, button: Locator): Promise<{ name: string; b
   return { name: file.suggestedFilename(), bytes: await readFile(path) };
 }
 
-function expectPdf(bytes: Buffer): void {
+/** Checks that the file is a whole PDF and gives the text of its first page. */
+function pdfText(bytes: Buffer): string {
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(bytes.subarray(-8).toString('latin1')).toContain('%%EOF');
+  const pages = pdfPages(bytes);
+  expect(pages.length).toBeGreaterThan(0);
+  return pageText(pages[0]);
 }
 
 async function choose(select: Locator, text: string): Promise<void> {
@@ -69,7 +74,11 @@ test('open the reports, filter the transactions and export the three PDFs', asyn
     page.getByRole('button', { name: 'Ekspor laporan transaksi ke PDF' }),
   );
   expect(tx.name).toMatch(/^transaksi_\d{8}_\d{4}\.pdf$/);
-  expectPdf(tx.bytes);
+  const txText = pdfText(tx.bytes);
+  expect(txText).toContain('LAPORAN TRANSAKSI');
+  expect(txText).toContain('Jenis: Pengeluaran');
+  // The seeded signers of this report: the treasurer first, then the chair.
+  expect(txText).toMatch(/Bendahara Siti Rahmawati.*Ketua Ahmad Fauzi/);
   expect(pdfmake.fetched).toBe(true);
 
   await page.getByRole('button', { name: 'Reset' }).click();
@@ -80,7 +89,7 @@ test('open the reports, filter the transactions and export the three PDFs', asyn
   await expect(page.getByRole('cell', { name: 'TOTAL' })).toBeVisible();
   const kas = await exportPdf(page, page.getByRole('button', { name: 'Ekspor saldo kas ke PDF' }));
   expect(kas.name).toMatch(/^saldo_kas_\d{8}_\d{4}\.pdf$/);
-  expectPdf(kas.bytes);
+  expect(pdfText(kas.bytes)).toContain('Saldo Per Tanggal: Hari Ini');
 
   await page.getByRole('tab', { name: 'Rekap Bulanan' }).click();
   const year = new Date().getFullYear();
@@ -93,7 +102,7 @@ test('open the reports, filter the transactions and export the three PDFs', asyn
     page.getByRole('button', { name: 'Ekspor rekap bulanan ke PDF' }),
   );
   expect(rekap.name).toMatch(new RegExp(`^rekap_bulanan_${year}_\\d{8}_\\d{4}\\.pdf$`));
-  expectPdf(rekap.bytes);
+  expect(pdfText(rekap.bytes)).toContain(`REKAP BULANAN`);
 
   // The transactions tab kept its list while the other tabs were open.
   await page.getByRole('tab', { name: 'Transaksi' }).click();

@@ -28,7 +28,8 @@ import {
 } from './widgets/laporan_tab_parts';
 
 const GREEN = '#2E7D32';
-const ORANGE = '#E65100';
+// Darker than the cards' orange, so small figures on white stay readable.
+const ORANGE = '#C43E00';
 const RED = '#C62828';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 

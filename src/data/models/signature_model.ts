@@ -1,5 +1,5 @@
 // Signatories, their positions and the signature settings of each report.
-import { isMap, JsonTypeError, safeInt, type JsonMap } from '../../core/utils/json_readers';
+import { isMap, JsonTypeError, safeCount, type JsonMap } from '../../core/utils/json_readers';
 import { anyToText } from './list_envelope';
 
 function asText(m: JsonMap, key: string): string | null {
@@ -84,7 +84,7 @@ export class SignatureItem {
       asText(m, 'email'),
       asText(m, 'appointed_date'),
       asText(m, 'end_date'),
-      safeInt(m.signature_order, 0),
+      safeCount(m.signature_order, 0),
       asFlag(m, 'is_active') ?? true,
       isMap(m.position) ? SignaturePositionRef.fromJson(m.position) : null,
     );
@@ -99,7 +99,7 @@ export class SignatureMeta {
 
   static fromJson(m: JsonMap): SignatureMeta {
     asText(m, 'nextCursor');
-    return new SignatureMeta(safeInt(m.page, 1), safeInt(m.totalPages, 1));
+    return new SignatureMeta(safeCount(m.page, 1), safeCount(m.totalPages, 1));
   }
 
   get hasMore(): boolean {
@@ -139,7 +139,7 @@ export class SignaturePosition {
       textForm(m.id),
       asText(m, 'name') ?? '',
       asText(m, 'description') ?? '',
-      safeInt(m.order, 0),
+      safeCount(m.order, 0),
       asFlag(m, 'is_required') ?? false,
       asFlag(m, 'is_active') ?? true,
     );
@@ -179,7 +179,7 @@ export class ReportConfigItem {
     positionName ??= asText(m, 'position_name');
     return new ReportConfigItem(
       textForm(id),
-      safeInt(order, 0),
+      safeCount(order, 0),
       signatureFlag(m.is_required),
       asText(m, 'full_name'),
       asText(m, 'title'),
@@ -242,7 +242,7 @@ export class ForReportSignature {
       asText(m, 'full_name') ?? '',
       asText(m, 'position_name') ?? '',
       asText(m, 'signature_image'),
-      safeInt(m.signature_order, 0),
+      safeCount(m.signature_order, 0),
     );
   }
 }

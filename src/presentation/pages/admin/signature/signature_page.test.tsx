@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { issueTokens } from '../../../../../demo/auth_state';
@@ -149,6 +150,21 @@ describe('signatories', () => {
       is_active: true,
       signature_image: `data:image/jpeg;base64,${btoa(String.fromCharCode(...jpeg))}`,
     });
+  });
+
+  it('refuses to add while the positions are still loading', async () => {
+    await openTab();
+    demoServer.use(http.get('*/api/v1/admin/signature/positions', () => new Promise(() => {})));
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah tanda tangan' }));
+    const f = await form('Tambah Tanda Tangan');
+    expect(f.getByRole('progressbar', { name: 'Memuat jabatan' })).toBeInTheDocument();
+    // The sheet takes the focus once it is up; type after that.
+    await waitFor(() => expect(document.activeElement?.closest('ion-modal')).not.toBeNull());
+    await userEvent.type(f.getByLabelText('Nama Lengkap'), 'Dewi Lestari');
+    expect(f.getByLabelText('Nama Lengkap')).toHaveValue('Dewi Lestari');
+    await userEvent.click(f.getByRole('button', { name: 'Tambah Tanda Tangan' }));
+    expect(await screen.findByText('Pilih jabatan terlebih dahulu')).toBeInTheDocument();
+    expect(writes()).toHaveLength(0);
   });
 
   it('edits without sending the image again, and deletes after asking', async () => {

@@ -31,12 +31,11 @@ export { OverlayHost } from './overlay_host';
 export {
   showConfirmDialog,
   showDatePicker,
-  showDateRangePicker,
   type ConfirmDialogOptions,
   type DatePickerOptions,
-  type DateRange,
-  type DateRangePickerOptions,
 } from './dialogs';
+// The date range picker is imported from './date_range_picker' directly, so the first screen
+// does not carry it.
 export { Shimmer, ShimmerList } from './shimmer';
 export { useCachedImage } from './use_cached_image';
 export { Icon } from './icon';

@@ -15,7 +15,8 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, showDateRangePicker } from '../../../core/ui';
+import { cssColor } from '../../../core/ui';
+import { showDateRangePicker } from '../../../core/ui/date_range_picker';
 import { errorText } from '../../../core/utils/app_exception';
 import { todayIso } from '../../../core/utils/formats';
 import {

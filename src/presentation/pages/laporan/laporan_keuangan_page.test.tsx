@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -84,6 +84,33 @@ describe('transactions tab', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     await waitFor(() => expect(last('transaksi')).toEqual({ page: '1', limit: '20' }));
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+  });
+
+  it('filters by a picked date range and clears it with the cross', async () => {
+    renderPage();
+    await list();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter Tanggal' }));
+    const title = await screen.findByRole('heading', { name: 'Pilih Rentang Tanggal' });
+    const dialog = within(title.closest('ion-modal') as HTMLElement);
+    fireEvent.change(dialog.getByLabelText('Dari tanggal'), { target: { value: '2025-03-07' } });
+    fireEvent.change(dialog.getByLabelText('Sampai tanggal'), { target: { value: '2025-03-01' } });
+    expect(dialog.getByRole('alert')).toHaveTextContent('Tanggal akhir tidak boleh sebelum');
+    expect(dialog.getByRole('button', { name: 'Pilih' })).toBeDisabled();
+    fireEvent.change(dialog.getByLabelText('Dari tanggal'), { target: { value: '2025-03-01' } });
+    fireEvent.change(dialog.getByLabelText('Sampai tanggal'), { target: { value: '2025-03-07' } });
+    await userEvent.click(dialog.getByRole('button', { name: 'Pilih' }));
+    await waitFor(() =>
+      expect(last('transaksi')).toEqual({
+        date_from: '2025-03-01',
+        date_to: '2025-03-07',
+        page: '1',
+        limit: '20',
+      }),
+    );
+    expect(screen.getByText('01/03/2025 – 07/03/2025')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus filter tanggal' }));
+    await waitFor(() => expect(last('transaksi')).toEqual({ page: '1', limit: '20' }));
+    expect(screen.getByRole('button', { name: 'Filter Tanggal' })).toBeInTheDocument();
   });
 
   it('shows the failure with its printed text and loads again on "Coba Lagi"', async () => {

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { adminRoute, api, fail, json, matches, ok, paginate, readJson } from '../http';
 import { onReset } from '../reset';
+import { addLedgerSource } from '../tables/ledger';
 import { inScenario } from '../scenario';
 import { daysAgo, pickOne, seededRandom, PERSON_NAMES } from '../seed';
 import { checkAmount, checkDate, optionalText, requiredText, within } from './txn_checks';
@@ -129,6 +130,22 @@ function reseed(): void {
 }
 reseed();
 onReset(reseed);
+
+// Only paid expenses have left a cash account.
+addLedgerSource(() =>
+  expenseDb.rows
+    .filter((r) => r.status === 'paid')
+    .map((r) => ({
+      ref: `expense-${r.id}`,
+      kind: 'pengeluaran' as const,
+      date: r.transaction_date,
+      description: r.description,
+      category: expenseDb.categories.find((x) => x.id === r.category_id)?.name ?? '',
+      kas: expenseDb.kas.find((x) => x.id === r.kas_id)?.name ?? null,
+      amount: r.amount,
+      party: r.recipient,
+    })),
+);
 
 function expenseJson(r: DemoExpense) {
   const c = expenseDb.categories.find((x) => x.id === r.category_id);

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { adminRoute, api, fail, json, matches, ok, paginate, readJson } from '../http';
 import { onReset } from '../reset';
+import { addLedgerSource } from '../tables/ledger';
 import { inScenario } from '../scenario';
 import { daysAgo, pickOne, seededRandom } from '../seed';
 import { checkAmount, checkDate, optionalText, requiredText, within } from './txn_checks';
@@ -84,6 +85,25 @@ onReset(() => {
   incomeDb.rows = seedIncomes();
   incomeDb.nextId = 35;
 });
+
+// Only verified income is in the books.
+addLedgerSource(() =>
+  incomeDb.rows
+    .filter((r) => r.status === 'verified')
+    .map((r) => {
+      const c = incomeDb.categories.find((x) => x.id === r.category_id);
+      return {
+        ref: `income-${r.id}`,
+        kind: 'pemasukan' as const,
+        date: r.transaction_date,
+        description: r.description,
+        category: c?.name ?? '',
+        kas: r.source,
+        amount: r.amount,
+        party: r.source,
+      };
+    }),
+);
 
 function categoryJson(c: DemoIncomeCategory) {
   return { ...c };

@@ -20,6 +20,8 @@ import { orgStructureHandlers } from './org_structure';
 import { adminUserHandlers } from './admin_user';
 import { roleHandlers } from './role';
 import { webContentHandlers } from './web_content';
+import { reportHandlers } from './report';
+import { signatureHandlers } from './signature';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [
@@ -44,4 +46,6 @@ export const handlers: RequestHandler[] = [
   ...adminUserHandlers,
   ...roleHandlers,
   ...webContentHandlers,
+  ...reportHandlers,
+  ...signatureHandlers,
 ];

@@ -65,8 +65,8 @@ export interface DatePickerOptions {
   accentColor?: ColorValue;
 }
 
-const DEFAULT_FIRST = '1900-01-01';
-const DEFAULT_LAST = '2100-12-31';
+export const DEFAULT_FIRST = '1900-01-01';
+export const DEFAULT_LAST = '2100-12-31';
 
 /** The platform's date picker in a small dialog. Resolves "yyyy-MM-dd", or null when cancelled. */
 export async function showDatePicker(opts: DatePickerOptions = {}): Promise<string | null> {
@@ -79,12 +79,12 @@ export async function showDatePicker(opts: DatePickerOptions = {}): Promise<stri
 }
 
 /** A strict "yyyy-MM-dd" of a real date, else "". */
-function isoOf(text: string | null | undefined): string {
+export function isoOf(text: string | null | undefined): string {
   const iso = toIsoDateText(text ?? '');
   return /^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso : '';
 }
 
-function clampDate(value: string, first: string, last: string): string {
+export function clampDate(value: string, first: string, last: string): string {
   // "yyyy-MM-dd" texts compare as dates.
   if (value < first) return first;
   if (value > last) return last;

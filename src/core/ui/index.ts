@@ -34,6 +34,8 @@ export {
   type ConfirmDialogOptions,
   type DatePickerOptions,
 } from './dialogs';
+// The date range picker is imported from './date_range_picker' directly, so the first screen
+// does not carry it.
 export { Shimmer, ShimmerList } from './shimmer';
 export { useCachedImage } from './use_cached_image';
 export { Icon } from './icon';

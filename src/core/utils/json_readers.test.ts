@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeBool, safeInt, safeNum, safeStr } from './json_readers';
+import { safeBool, safeCount, safeInt, safeNum, safeStr } from './json_readers';
 
 describe('tolerant readers', () => {
   it.each([
@@ -39,5 +39,19 @@ describe('tolerant readers', () => {
     [0, false],
   ])('safeBool(%j) -> %j', (v, b) => {
     expect(safeBool(v)).toBe(b);
+  });
+});
+
+describe('safeCount', () => {
+  it.each([
+    [7.8, 7],
+    [' 12 ', 12],
+    ['0x1F', 31],
+    [' -0x10 ', -16],
+    ['0x', 3],
+    ['1e2', 3],
+    [true, 3],
+  ])('safeCount(%j) -> %j', (v, n) => {
+    expect(safeCount(v, 3)).toBe(n);
   });
 });

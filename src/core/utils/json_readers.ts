@@ -17,6 +17,21 @@ export function safeInt(v: unknown, fallback = 0): number {
   return fallback;
 }
 
+/**
+ * A lenient count: a number truncated, or a text of a whole decimal or "0x" hexadecimal number
+ * (blanks around it ignored); anything else gives the fallback.
+ */
+export function safeCount(v: unknown, fallback = 0): number {
+  if (typeof v === 'string') {
+    const m = /^([-+]?)0x([0-9a-f]+)$/i.exec(v.trim());
+    if (m) {
+      const n = parseInt(m[2], 16);
+      return Number.isSafeInteger(n) ? (m[1] === '-' ? -n : n) : fallback;
+    }
+  }
+  return safeInt(v, fallback);
+}
+
 /** A number from a number or a numeric text (a "." is the decimal point), else the fallback. */
 export function safeNum(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;

@@ -75,3 +75,12 @@ export function resolvedImageUrl(path: string | null | undefined): string | null
 export function testedImageUrl(path: string | null | undefined): string | null {
   return serverUrl(path);
 }
+
+export const REPORT_TIMEOUT_MS = 15_000;
+
+/** Gives a client made by the report page the report profile (no header of its own). */
+export function configureReportClient(client: AxiosInstance): AxiosInstance {
+  client.defaults.baseURL = env.serverOrigin;
+  client.defaults.timeout = REPORT_TIMEOUT_MS;
+  return client;
+}

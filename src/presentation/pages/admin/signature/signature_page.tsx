@@ -1,5 +1,109 @@
-import { PlaceholderPage } from '../../../widgets/placeholder_page';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { usePage } from '../../../../core/navigation';
+import { ApiClient } from '../../../../core/utils/api_client';
+import { Emitter } from '../../../../core/utils/emitter';
+import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { SignatureApiService } from '../../../../data/services/signature_api_service';
+import { AddFab } from '../../../widgets/txn_form_fields';
+import { useMountedRef } from '../../../widgets/use_mounted';
+import { PositionListTab } from './position_list_tab';
+import { ReportConfigTab } from './report_config_tab';
+import { SignatureListTab } from './signature_list_tab';
+import { PositionFormSheet } from './widgets/position_form_sheet';
+import { SignatureFormSheet } from './widgets/signature_form_sheet';
+import { SIGNATURE_GREEN } from './widgets/signature_parts';
+import '../admin_page.css';
+import './signature.css';
 
+const TABS = ['Jabatan', 'Tanda Tangan', 'Konfigurasi'] as const;
+
+/** Everything that signs the financial reports: positions, signatories and each report's signers. */
 export function SignaturePage() {
-  return <PlaceholderPage title="Tanda Tangan" />;
+  const { close } = usePage();
+  const [service] = useState(
+    () => new SignatureApiService(ApiClient.create(LocalStorageService.instance)),
+  );
+  const [reloadPositions] = useState(() => new Emitter<void>());
+  const [reloadSignatures] = useState(() => new Emitter<void>());
+  const [tab, setTab] = useState(0);
+  const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
+  const mounted = useMountedRef();
+  const base = useId();
+
+  const select = (i: number) => {
+    setTab(i);
+    if (!opened[i]) setOpened(opened.map((o, j) => o || j === i));
+  };
+
+  const add = async () => {
+    if (tab === 0) {
+      const saved = await PositionFormSheet.show();
+      if (saved && mounted.current) reloadPositions.emit();
+    } else {
+      const saved = await SignatureFormSheet.show(service);
+      if (saved && mounted.current) reloadSignatures.emit();
+    }
+  };
+
+  const panels = [
+    <PositionListTab key="p" service={service} reload={reloadPositions} />,
+    <SignatureListTab key="s" service={service} reload={reloadSignatures} />,
+    <ReportConfigTab key="c" service={service} />,
+  ];
+
+  return (
+    <div className="admin-page sig-page">
+      <header className="admin-header admin-header-row sig-header">
+        <button
+          type="button"
+          className="admin-header-btn"
+          aria-label="Kembali"
+          onClick={() => close()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <div className="admin-header-texts">
+          <h1>Tanda Tangan</h1>
+          <p>Kelola jabatan &amp; tanda tangan digital</p>
+        </div>
+      </header>
+      <div className="sig-tabs" role="tablist" aria-label="Tanda tangan">
+        {TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`${base}-tab-${i}`}
+            aria-controls={`${base}-panel-${i}`}
+            aria-selected={tab === i}
+            className={tab === i ? 'selected' : undefined}
+            onClick={() => select(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {panels.map((panel, i) => (
+        <div
+          key={i}
+          className="sig-panel"
+          role="tabpanel"
+          id={`${base}-panel-${i}`}
+          aria-labelledby={`${base}-tab-${i}`}
+          hidden={tab !== i}
+        >
+          {opened[i] && panel}
+        </div>
+      ))}
+      {tab !== 2 && (
+        <AddFab
+          color={SIGNATURE_GREEN}
+          label={tab === 0 ? 'Tambah jabatan' : 'Tambah tanda tangan'}
+          onPress={() => void add()}
+        />
+      )}
+    </div>
+  );
 }

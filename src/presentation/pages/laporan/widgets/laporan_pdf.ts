@@ -1,0 +1,619 @@
+// The signed A4 PDF of each report, handed to the platform's share sheet.
+import { Capacitor } from '@capacitor/core';
+import type { PdfMake } from 'pdfmake/build/pdfmake';
+import { serverUrl } from '../../../../core/config/env';
+import { formatDate } from '../../../../core/utils/formats';
+import {
+  type LaporanFilter,
+  type LaporanRekapBulananResponse,
+  type LaporanSaldoKasResponse,
+  type TransaksiItem,
+  type TransaksiSummary,
+  TransaksiType,
+} from '../../../../data/models/laporan_model';
+import { type ForReportSignature } from '../../../../data/models/signature_model';
+import { formatReportDate } from './laporan_dates';
+
+type Node = string | number | Node[] | { [key: string]: unknown };
+/** Signature image bytes (as a data URI) by signatory id. */
+export type SignatureImages = Map<string, string>;
+
+const DARK_BLUE = '#1976D2';
+const BLUE = '#2196F3';
+const GREEN = '#2E7D32';
+const ORANGE = '#E65100';
+const RED = '#C62828';
+const GREY = '#757575';
+const GRID = '#E0E0E0';
+const STRIPE = '#F5F5F5';
+
+const PAGE_WIDTH = 595.28;
+const MARGIN = 24;
+const BAND_HEIGHT = 52;
+const CONTENT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
+const SIGNATURE_GAP = 10;
+
+export const IMAGE_TIMEOUT_MS = 15_000;
+export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+
+/** What an export needs from outside; tests give their own. */
+export interface PdfDeps {
+  fetchImage: (url: string, signal: AbortSignal) => Promise<Response>;
+  now: () => Date;
+  share: (bytes: Uint8Array, fileName: string) => Promise<void>;
+}
+
+const defaultDeps: PdfDeps = {
+  fetchImage: (url, signal) => fetch(url, { signal }),
+  now: () => new Date(),
+  share: sharePdfFile,
+};
+
+function imageType(bytes: Uint8Array): 'image/png' | 'image/jpeg' | null {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
+    return 'image/png';
+  }
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(bin);
+}
+
+/** Whether the platform can decode the picture (where it can tell). */
+async function decodes(bytes: Uint8Array, type: string): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes.slice()], { type }));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Downloads the signature images one after another. A missing address, an answer other than
+ * 200, a body that is not a PNG or JPEG, one too large or one slower than 15 s gives no image.
+ */
+export async function fetchSignatureImages(
+  signers: readonly ForReportSignature[],
+  fetchImage: PdfDeps['fetchImage'] = defaultDeps.fetchImage,
+): Promise<SignatureImages> {
+  const images: SignatureImages = new Map();
+  for (const s of signers) {
+    if (!s.signatureImage) continue;
+    const url = serverUrl(s.signatureImage);
+    if (!url) continue;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), IMAGE_TIMEOUT_MS);
+    try {
+      const res = await fetchImage(url, controller.signal);
+      if (res.status !== 200) continue;
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      if (bytes.length === 0 || bytes.length > MAX_IMAGE_BYTES) continue;
+      const type = imageType(bytes);
+      if (!type || !(await decodes(bytes, type))) continue;
+      images.set(s.id, `data:${type};base64,${toBase64(bytes)}`);
+    } catch {
+      // This signatory signs with an empty space; the next one follows.
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  return images;
+}
+
+/** The band behind the header, drawn on every page. */
+function headerBand(): Node {
+  return {
+    margin: [MARGIN, MARGIN, MARGIN, 0],
+    canvas: [
+      {
+        type: 'rect',
+        x: 0,
+        y: 0,
+        w: CONTENT_WIDTH,
+        h: BAND_HEIGHT,
+        r: 8,
+        linearGradient: [DARK_BLUE, BLUE],
+      },
+    ],
+  };
+}
+
+function pdfHeader(title: string, printed: string, right: readonly string[]): Node {
+  return {
+    margin: [MARGIN + 16, MARGIN + 10, MARGIN + 16, 0],
+    columns: [
+      {
+        width: '*',
+        stack: [
+          { text: title, bold: true, fontSize: 16, color: '#FFFFFF' },
+          { text: `Dicetak: ${printed}`, fontSize: 8, color: '#FFFFFF', margin: [0, 2, 0, 0] },
+        ],
+      },
+      {
+        width: 'auto',
+        stack: right.map((line) => ({
+          text: line,
+          fontSize: 8,
+          color: '#FFFFFF',
+          alignment: 'right',
+        })),
+      },
+    ],
+  };
+}
+
+function sectionTitle(text: string): Node {
+  return { text, bold: true, fontSize: 11, color: DARK_BLUE };
+}
+
+function summaryBox(label: string, value: string, color: string): Node {
+  return {
+    table: {
+      widths: ['*'],
+      body: [
+        [
+          {
+            stack: [
+              { text: value, bold: true, fontSize: 9, color },
+              { text: label, fontSize: 7, color: GREY, margin: [0, 2, 0, 0] },
+            ],
+          },
+        ],
+      ],
+    },
+    layout: {
+      hLineWidth: () => 1,
+      vLineWidth: () => 1,
+      hLineColor: () => color,
+      vLineColor: () => color,
+      paddingLeft: () => 8,
+      paddingRight: () => 8,
+      paddingTop: () => 8,
+      paddingBottom: () => 8,
+    },
+  };
+}
+
+function summaryRow(boxes: [string, string, string][]): Node {
+  return {
+    columns: boxes.map(([label, value, color]) => ({
+      width: '*',
+      stack: [summaryBox(label, value, color)],
+    })),
+    columnGap: 8,
+  };
+}
+
+type Align = 'center' | 'right' | 'left';
+
+interface Column {
+  title: string;
+  align: Align;
+  width?: string;
+}
+
+const TABLE_LAYOUT = {
+  hLineWidth: () => 1,
+  vLineWidth: () => 1,
+  hLineColor: () => GRID,
+  vLineColor: () => GRID,
+  paddingLeft: () => 5,
+  paddingRight: () => 5,
+  paddingTop: () => 5,
+  paddingBottom: () => 5,
+  fillColor: (row: number) => (row === 0 ? DARK_BLUE : row % 2 === 0 ? STRIPE : null),
+};
+
+function table(columns: readonly Column[], rows: readonly string[][], fontSize: number): Node {
+  const header = columns.map((c) => ({
+    text: c.title,
+    bold: true,
+    color: '#FFFFFF',
+    fontSize,
+    alignment: c.align === 'right' ? 'right' : 'center',
+  }));
+  const body = rows.map((r) =>
+    r.map((cell, i) => ({ text: cell, fontSize, alignment: columns[i].align })),
+  );
+  const fixed = columns.every((c) => c.width !== undefined);
+  return {
+    table: {
+      headerRows: 1,
+      widths: fixed ? columns.map((c) => c.width) : columns.map(() => 'auto'),
+      body: [header, ...body],
+    },
+    layout: TABLE_LAYOUT,
+  };
+}
+
+/** A table that takes the full width, its columns sharing it by their content. */
+function fullWidth(node: Node): Node {
+  const t = node as { table: { widths: string[] } };
+  if (t.table.widths.every((w) => w === 'auto')) {
+    t.table.widths = t.table.widths.map((_, i) => (i === 0 ? 'auto' : '*'));
+  }
+  return node;
+}
+
+function signatureSection(signers: readonly ForReportSignature[], images: SignatureImages): Node[] {
+  if (signers.length === 0) return [];
+  // A stable sort keeps equal orders in the order given.
+  const sorted = [...signers].sort((a, b) => a.signatureOrder - b.signatureOrder);
+  const width = (CONTENT_WIDTH - SIGNATURE_GAP * (sorted.length - 1)) / sorted.length;
+  return [
+    {
+      margin: [0, 30, 0, 0],
+      unbreakable: true,
+      columnGap: SIGNATURE_GAP,
+      columns: sorted.map((s) => {
+        const image = images.get(s.id);
+        return {
+          width: '*',
+          stack: [
+            { text: s.positionName, bold: true, fontSize: 9, alignment: 'center' },
+            image
+              ? { image, fit: [width, 50], alignment: 'center', margin: [0, 8, 0, 8] }
+              : {
+                  canvas: [{ type: 'rect', x: 0, y: 0, w: 1, h: 50, lineColor: '#FFFFFF' }],
+                  margin: [0, 8, 0, 8],
+                },
+            {
+              text: s.fullName,
+              bold: true,
+              fontSize: 9,
+              decoration: 'underline',
+              alignment: 'center',
+            },
+          ],
+        };
+      }),
+    },
+  ];
+}
+
+function document(header: Node, body: Node[]): Record<string, unknown> {
+  return {
+    pageSize: 'A4',
+    pageOrientation: 'portrait',
+    pageMargins: [MARGIN, MARGIN + BAND_HEIGHT + 12, MARGIN, MARGIN],
+    background: () => headerBand(),
+    header: () => header,
+    content: body,
+    defaultStyle: { font: 'Helvetica', fontSize: 9 },
+  };
+}
+
+let pdfMakeLoad: Promise<PdfMake> | null = null;
+
+/** pdfmake and its font, loaded with the first export only. */
+function loadPdfMake() {
+  pdfMakeLoad ??= Promise.all([
+    import('pdfmake/build/pdfmake'),
+    import('pdfmake/build/standard-fonts/Helvetica'),
+  ]).then(([pdf, font]) => {
+    const pdfMake = pdf.default;
+    pdfMake.addFontContainer(font.default);
+    return pdfMake;
+  });
+  pdfMakeLoad.catch(() => {
+    pdfMakeLoad = null;
+  });
+  return pdfMakeLoad;
+}
+
+async function render(doc: Record<string, unknown>): Promise<Uint8Array> {
+  const pdfMake = await loadPdfMake();
+  return new Uint8Array(await pdfMake.createPdf(doc).getBuffer());
+}
+
+/** Builds the document; when a signature image cannot be drawn, builds it again without images. */
+async function renderSigned(
+  build: (images: SignatureImages) => Record<string, unknown>,
+  images: SignatureImages,
+): Promise<Uint8Array> {
+  try {
+    return await render(build(images));
+  } catch (e) {
+    if (images.size === 0) throw e;
+    return render(build(new Map()));
+  }
+}
+
+export interface BuiltPdf {
+  bytes: Uint8Array;
+  fileName: string;
+}
+
+const printedTime = (now: Date) => formatDate(now, 'dd MMMM yyyy HH:mm');
+const stamp = (now: Date) => formatDate(now, 'yyyyMMdd_HHmm');
+
+export async function buildRekapBulananPdf(
+  data: LaporanRekapBulananResponse,
+  signers: readonly ForReportSignature[],
+  deps: Partial<PdfDeps> = {},
+): Promise<BuiltPdf> {
+  const d = { ...defaultDeps, ...deps };
+  const images = await fetchSignatureImages(signers, d.fetchImage);
+  const now = d.now();
+  const s = data.summary;
+  const deficit = s.surplusDefisit < 0;
+  const columns: Column[] = [
+    { title: '#', align: 'center' },
+    { title: 'Bulan', align: 'left' },
+    { title: 'Pemasukan', align: 'right' },
+    { title: 'Pengeluaran', align: 'right' },
+    { title: 'Santunan', align: 'right' },
+    { title: 'Total Keluar', align: 'right' },
+    { title: 'Surplus/Defisit', align: 'right' },
+  ];
+  const rows = data.rows.map((r, i) => [
+    String(i + 1),
+    r.label !== '' ? r.label : String(r.bulan),
+    r.pemasukanFormatted,
+    r.pengeluaranFormatted,
+    r.santunanFormatted,
+    r.totalKeluarFormatted,
+    r.surplusDefisitFormatted,
+  ]);
+  rows.push([
+    '',
+    'TOTAL',
+    s.totalPemasukanFormatted,
+    s.totalPengeluaranFormatted,
+    s.totalSantunanFormatted,
+    '',
+    s.surplusDefisitFormatted,
+  ]);
+  const build = (imgs: SignatureImages) =>
+    document(pdfHeader('REKAP BULANAN', printedTime(now), [`Tahun: ${data.year}`]), [
+      sectionTitle('Ringkasan Tahunan'),
+      { text: '', margin: [0, 6, 0, 0] },
+      summaryRow([
+        ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
+        ['Total Pengeluaran', s.totalPengeluaranFormatted, ORANGE],
+        ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
+        [deficit ? 'Defisit' : 'Surplus', s.surplusDefisitFormatted, deficit ? RED : DARK_BLUE],
+      ]),
+      { text: '', margin: [0, 16, 0, 0] },
+      sectionTitle('Detail Per Bulan'),
+      { text: '', margin: [0, 6, 0, 0] },
+      fullWidth(table(columns, rows, 8)),
+      ...signatureSection(signers, imgs),
+    ]);
+  const bytes = await renderSigned(build, images);
+  return { bytes, fileName: `rekap_bulanan_${data.year}_${stamp(now)}.pdf` };
+}
+
+export async function buildSaldoKasPdf(
+  data: LaporanSaldoKasResponse,
+  asOfDate: Date | null,
+  signers: readonly ForReportSignature[],
+  deps: Partial<PdfDeps> = {},
+): Promise<BuiltPdf> {
+  const d = { ...defaultDeps, ...deps };
+  const images = await fetchSignatureImages(signers, d.fetchImage);
+  const now = d.now();
+  const s = data.summary;
+  const columns: Column[] = [
+    { title: '#', align: 'center' },
+    { title: 'Kode', align: 'left' },
+    { title: 'Nama Kas', align: 'left' },
+    { title: 'Pemasukan', align: 'right' },
+    { title: 'Tf. Masuk', align: 'right' },
+    { title: 'Pengeluaran', align: 'right' },
+    { title: 'Santunan', align: 'right' },
+    { title: 'Tf. Keluar', align: 'right' },
+    { title: 'Saldo Akhir', align: 'right' },
+  ];
+  const rows = data.rows.map((r, i) => [
+    String(i + 1),
+    r.kode,
+    r.nama,
+    r.pemasukanFormatted,
+    r.transferMasukFormatted,
+    r.pengeluaranFormatted,
+    r.santunanFormatted,
+    r.transferKeluarFormatted,
+    r.saldoFormatted,
+  ]);
+  rows.push([
+    '',
+    '',
+    'TOTAL',
+    s.totalPemasukanFormatted,
+    '',
+    s.totalPengeluaranDanSantunanFormatted,
+    s.totalSantunanFormatted,
+    '',
+    s.totalSaldoKasFormatted,
+  ]);
+  const asOf = asOfDate ? formatDate(asOfDate, 'dd MMMM yyyy') : 'Hari Ini';
+  const build = (imgs: SignatureImages) =>
+    document(pdfHeader('LAPORAN SALDO KAS', printedTime(now), [`Saldo Per Tanggal: ${asOf}`]), [
+      sectionTitle('Ringkasan'),
+      { text: '', margin: [0, 6, 0, 0] },
+      summaryRow([
+        ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
+        ['Pengeluaran+Santunan', s.totalPengeluaranDanSantunanFormatted, ORANGE],
+        ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
+        ['Total Saldo Kas', s.totalSaldoKasFormatted, DARK_BLUE],
+      ]),
+      { text: '', margin: [0, 16, 0, 0] },
+      sectionTitle('Detail Per Kas'),
+      { text: '', margin: [0, 6, 0, 0] },
+      fullWidth(table(columns, rows, 7)),
+      ...signatureSection(signers, imgs),
+    ]);
+  const bytes = await renderSigned(build, images);
+  return { bytes, fileName: `saldo_kas_${stamp(now)}.pdf` };
+}
+
+const TYPE_LABEL: Record<TransaksiType, string> = {
+  [TransaksiType.income]: 'Pemasukan',
+  [TransaksiType.expense]: 'Pengeluaran',
+  [TransaksiType.santunan]: 'Santunan',
+};
+
+/** The "Jenis" cell: the three known kinds by name, any other kind as its own text. */
+export function jenisLabel(jenis: string): string {
+  if (jenis === 'income') return 'Pemasukan';
+  if (jenis === 'expense') return 'Pengeluaran';
+  if (jenis === 'santunan') return 'Santunan';
+  return jenis;
+}
+
+const TX_WIDTHS = [0.5, 1.2, 1.2, 1.5, 2.5, 1.8, 1.2];
+const TX_TOTAL = TX_WIDTHS.reduce((a, b) => a + b, 0);
+const txWidth = (i: number) => `${((TX_WIDTHS[i] / TX_TOTAL) * 100).toFixed(3)}%`;
+
+export async function buildTransaksiPdf(
+  items: readonly TransaksiItem[],
+  summary: TransaksiSummary | null,
+  filter: LaporanFilter,
+  signers: readonly ForReportSignature[],
+  deps: Partial<PdfDeps> = {},
+): Promise<BuiltPdf> {
+  const d = { ...defaultDeps, ...deps };
+  const images = await fetchSignatureImages(signers, d.fetchImage);
+  const now = d.now();
+  const right = [
+    `Periode: ${filter.dateFrom === null ? 'Semua Tanggal' : `${filter.dateFrom} s/d ${filter.dateTo ?? ''}`}`,
+    `Jenis: ${filter.type === null ? 'Semua Jenis' : TYPE_LABEL[filter.type]}`,
+    ...(filter.status !== null ? [`Status: ${filter.status}`] : []),
+  ];
+  const titles: [string, Align][] = [
+    ['#', 'center'],
+    ['Tanggal', 'center'],
+    ['Jenis', 'center'],
+    ['Kategori', 'left'],
+    ['Keterangan', 'left'],
+    ['Jumlah', 'right'],
+    ['Status', 'center'],
+  ];
+  const columns: Column[] = titles.map(([title, align], i) => ({
+    title,
+    align,
+    width: txWidth(i),
+  }));
+  const rows = items.map((t, i) => [
+    String(i + 1),
+    formatReportDate(t.tanggal, 'dd/MM/yy'),
+    jenisLabel(t.jenis),
+    t.kategori ?? t.sumberDana ?? '-',
+    t.keterangan ?? '-',
+    t.jumlahFormatted,
+    t.status,
+  ]);
+  const summaryPart: Node[] = summary
+    ? [
+        sectionTitle('Ringkasan'),
+        { text: '', margin: [0, 6, 0, 0] },
+        summaryRow([
+          ['Pemasukan', summary.totalPemasukanFormatted, GREEN],
+          ['Pengeluaran', summary.totalPengeluaranFormatted, ORANGE],
+          ['Saldo Akhir', summary.saldoAkhirFormatted, BLUE],
+          ['Transaksi', String(summary.jumlahData), BLUE],
+        ]),
+        { text: '', margin: [0, 16, 0, 0] },
+      ]
+    : [];
+  const build = (imgs: SignatureImages) =>
+    document(pdfHeader('LAPORAN TRANSAKSI', printedTime(now), right), [
+      ...summaryPart,
+      sectionTitle(`Daftar Transaksi (${items.length} item)`),
+      { text: '', margin: [0, 6, 0, 0] },
+      table(columns, rows, 8),
+      ...signatureSection(signers, imgs),
+    ]);
+  const bytes = await renderSigned(build, images);
+  return { bytes, fileName: `transaksi_${stamp(now)}.pdf` };
+}
+
+function isDismissal(e: unknown): boolean {
+  if (e instanceof DOMException && e.name === 'AbortError') return true;
+  const message = e instanceof Error ? e.message : String(e);
+  return /cancel/i.test(message);
+}
+
+/**
+ * On the phone the file goes to the cache folder and to the share sheet; in a browser it is
+ * shared where files can be, else downloaded. A dismissed share sheet is no failure.
+ */
+export async function sharePdfFile(bytes: Uint8Array, fileName: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/share'),
+    ]);
+    const written = await Filesystem.writeFile({
+      path: fileName,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({ title: fileName, files: [written.uri] });
+    } catch (e) {
+      if (!isDismissal(e)) throw e;
+    }
+    return;
+  }
+  const file = new File([bytes.slice()], fileName, { type: 'application/pdf' });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file], title: fileName });
+      return;
+    } catch (e) {
+      if (isDismissal(e)) return;
+      // Sharing refused (no gesture, not allowed): download instead.
+    }
+  }
+  const url = URL.createObjectURL(file);
+  const a = window.document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  window.document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export async function shareRekapBulananPdf(
+  data: LaporanRekapBulananResponse,
+  signers: readonly ForReportSignature[],
+  deps: Partial<PdfDeps> = {},
+): Promise<void> {
+  const pdf = await buildRekapBulananPdf(data, signers, deps);
+  await (deps.share ?? defaultDeps.share)(pdf.bytes, pdf.fileName);
+}
+
+export async function shareSaldoKasPdf(
+  data: LaporanSaldoKasResponse,
+  asOfDate: Date | null,
+  signers: readonly ForReportSignature[],
+  deps: Partial<PdfDeps> = {},
+): Promise<void> {
+  const pdf = await buildSaldoKasPdf(data, asOfDate, signers, deps);
+  await (deps.share ?? defaultDeps.share)(pdf.bytes, pdf.fileName);
+}
+
+export async function shareTransaksiPdf(
+  items: readonly TransaksiItem[],
+  summary: TransaksiSummary | null,
+  filter: LaporanFilter,
+  signers: readonly ForReportSignature[],
+  deps: Partial<PdfDeps> = {},
+): Promise<void> {
+  const pdf = await buildTransaksiPdf(items, summary, filter, signers, deps);
+  await (deps.share ?? defaultDeps.share)(pdf.bytes, pdf.fileName);
+}

@@ -1,0 +1,74 @@
+import { IonSpinner } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { Icon, showErrorSnackBar } from '../../../../core/ui';
+import { ApiClient } from '../../../../core/utils/api_client';
+import { debugPrint } from '../../../../core/utils/debug_print';
+import { type ForReportSignature } from '../../../../data/models/signature_model';
+import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { SignatureApiService } from '../../../../data/services/signature_api_service';
+import { useMountedRef } from '../../../widgets/use_mounted';
+
+export type ReportType = 'transaction_report' | 'balance_report' | 'monthly_report';
+
+/** The signers of a report; none when they cannot be fetched. */
+export async function fetchReportSigners(type: ReportType): Promise<ForReportSignature[]> {
+  try {
+    const service = new SignatureApiService(ApiClient.create(LocalStorageService.instance));
+    return await service.fetchForReport(type);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The red "PDF" pill: fetches the report's signers, then runs the export. One export at a time;
+ * a failed export is shown in a red snack bar.
+ */
+export function PdfButton({
+  reportType,
+  label,
+  onExport,
+}: {
+  reportType: ReportType;
+  /** What a screen reader says, e.g. "Ekspor laporan transaksi ke PDF". */
+  label: string;
+  onExport: (signers: ForReportSignature[]) => Promise<void>;
+}) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useMountedRef();
+
+  const run = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const signers = await fetchReportSigners(reportType);
+      await onExport(signers);
+    } catch (e) {
+      debugPrint('[PdfButton] export failed', e);
+      if (mounted.current) showErrorSnackBar('Gagal membuat PDF');
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className="laporan-pdf-btn"
+      aria-label={label}
+      aria-busy={busy || undefined}
+      onClick={() => void run()}
+    >
+      {busy ? (
+        <IonSpinner name="crescent" className="laporan-pdf-spinner" />
+      ) : (
+        <Icon icon={documentTextOutline} size={16} />
+      )}
+      PDF
+    </button>
+  );
+}

@@ -63,15 +63,41 @@ function ioniconsPerIcon(): Plugin {
   };
 }
 
+/**
+ * The first chunk's stylesheet moves to the end of the body: the splash that index.html paints
+ * needs none of it, and a stylesheet in the head would hold that first paint back.
+ */
+function stylesAfterSplash(): Plugin {
+  return {
+    name: 'styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links: string[] = [];
+        const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (m) => {
+          links.push(m.trim());
+          return '';
+        });
+        return rest.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [ioniconsPerIcon(), react()],
+  plugins: [ioniconsPerIcon(), stylesAfterSplash(), react()],
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],
   },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The budget check reads it to tell the demo server's files from the app's.
+    manifest: true,
+    // Chromium and the Android WebView preload modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: {

@@ -1,28 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initialize } from '@ionic/core/components';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './core/config/app_theme.css';
 import { env } from './core/config/env';
 import { setupServiceLocator } from './core/config/service_locator';
-import { monthNames } from './core/utils/formats';
+import { loadFirstScreens } from './app/first_screens_loader';
 import { MyApp } from './app/my_app';
+import { loadTentangApi } from './presentation/bloc/tentang/tentang_bloc';
+import { adoptPaintedSplash } from './presentation/pages/splash/splash_page';
 
 async function main(): Promise<void> {
-  // Ionic's core without its React package: the first screens do not need it.
-  document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md' });
-  // Warm the Indonesian date names so the first formatted date costs nothing.
-  monthNames('short');
+  // index.html already shows the splash; the pages after it arrive while it shows.
+  void loadTentangApi().catch(() => {});
+  void loadFirstScreens();
   await setupServiceLocator();
   if (env.isDemo) {
     const { startDemoWorker } = await import('../demo/browser');
     await startDemoWorker();
   }
-  createRoot(document.getElementById('root')!).render(
+  const root = document.getElementById('root')!;
+  adoptPaintedSplash(root);
+  createRoot(root).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -3,19 +3,19 @@ import { BlocProvider } from '../core/bloc';
 import { appNavigator, PageStack, type RouteBuilder } from '../core/navigation';
 import { locator } from '../core/config/service_locator';
 import { LocalStorageService } from '../data/services/local_storage_service';
-import { SnackBarHost, OverlayHost } from '../core/ui';
+import { SnackBarHost } from '../core/ui/snack_bar_host';
+import { OverlayHost } from '../core/ui/overlay_host';
 import { SplashBloc } from '../presentation/bloc/splash_bloc';
 import { OnboardingBloc } from '../presentation/bloc/onboarding_bloc';
 import { TentangBloc, createTentangBloc } from '../presentation/bloc/tentang/tentang_bloc';
 import { SplashPage } from '../presentation/pages/splash/splash_page';
-import { OnboardingPage } from '../presentation/pages/onboarding/onboarding_page';
-import { HomePage } from '../presentation/pages/home_page';
+import { firstScreenPage } from './first_screens_loader';
 import { lazyPage } from './lazy_page';
 
 export const routes: Record<string, RouteBuilder> = {
   '/splash': () => <SplashPage />,
-  '/onboarding': () => <OnboardingPage />,
-  '/home': () => <HomePage />,
+  '/onboarding': firstScreenPage((m) => m.OnboardingPage),
+  '/home': firstScreenPage((m) => m.HomePage),
   '/berita': lazyPage(
     () => import('../presentation/pages/berita/berita_page'),
     (m) => m.BeritaPage,

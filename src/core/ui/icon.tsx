@@ -1,7 +1,23 @@
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import type { CSSProperties } from 'react';
 
-defineCustomElement();
+let defining: Promise<void> | null = null;
+
+/**
+ * Defines `ion-icon` once its code has arrived. Loaded apart from the first chunk; the first
+ * screens wait for it while the splash shows, so no later page draws an icon late.
+ */
+export function iconsReady(): Promise<void> {
+  defining ??= import('ionicons/components/ion-icon.js').then(
+    (m) => m.defineCustomElement(),
+    (e: unknown) => {
+      defining = null;
+      throw e;
+    },
+  );
+  return defining;
+}
+
+void iconsReady().catch(() => {});
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- JSX element typing for the web component

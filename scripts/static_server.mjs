@@ -42,6 +42,9 @@ export function serveStatic(root, { port = 0, gzip = true, routes = [] } = {}) {
       res.writeHead(403).end();
       return;
     }
+    if (existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) {
+      file = join(file, 'index.html');
+    }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       if (extname(path)) {
         res.writeHead(404).end();

@@ -1,16 +1,30 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { env } from './core/config/env';
+import { env, serverUrl } from './core/config/env';
 import { setupServiceLocator } from './core/config/service_locator';
-import { loadFirstScreens } from './app/first_screens_loader';
+import { loadCachedImage } from './core/utils/image_cache';
 import { MyApp } from './app/my_app';
-import { loadTentangApi } from './presentation/bloc/tentang/tentang_bloc';
+import { createTentangBloc, loadTentangApi } from './presentation/bloc/tentang/tentang_bloc';
 import { adoptPaintedSplash } from './presentation/pages/splash/splash_page';
 
+/** The first chunk's stylesheet arrives switched off, so it never holds the painted splash. */
+function switchOnStyles(): void {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-app-styles]')) {
+    link.media = 'all';
+  }
+}
+
 async function main(): Promise<void> {
-  // index.html already shows the splash; the pages after it arrive while it shows.
+  // index.html already shows the splash. Its logo waits on the about answer, so that is asked
+  // first (in demo mode once the demo server runs); the pages after the splash follow.
+  switchOnStyles();
   void loadTentangApi().catch(() => {});
-  void loadFirstScreens();
+  const tentang = env.isDemo ? undefined : createTentangBloc();
+  // The logo is looked up as soon as the answer names it, not once the splash draws it.
+  tentang?.subscribe((s) => {
+    const url = serverUrl(s.data?.settings.websiteLogo);
+    if (url) void loadCachedImage(url);
+  });
   await setupServiceLocator();
   if (env.isDemo) {
     const { startDemoWorker } = await import('../demo/browser');
@@ -20,7 +34,7 @@ async function main(): Promise<void> {
   adoptPaintedSplash(root);
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <MyApp tentang={tentang} />
     </StrictMode>,
   );
 }

@@ -9,7 +9,7 @@ import { SplashBloc } from '../presentation/bloc/splash_bloc';
 import { OnboardingBloc } from '../presentation/bloc/onboarding_bloc';
 import { TentangBloc, createTentangBloc } from '../presentation/bloc/tentang/tentang_bloc';
 import { SplashPage } from '../presentation/pages/splash/splash_page';
-import { firstScreenPage } from './first_screens_loader';
+import { firstScreenPage, FirstScreensPrefetch } from './first_screens_loader';
 import { lazyPage } from './lazy_page';
 
 export const routes: Record<string, RouteBuilder> = {
@@ -52,7 +52,8 @@ export const routes: Record<string, RouteBuilder> = {
 
 export const initialRoute = '/splash';
 
-export function MyApp() {
+/** `tentang`: the app-wide about state holder when the launch already created it. */
+export function MyApp({ tentang }: { tentang?: TentangBloc } = {}) {
   const [ready] = useState(() => {
     appNavigator.configure(routes, initialRoute);
     return true;
@@ -71,7 +72,8 @@ export function MyApp() {
           type={OnboardingBloc}
           create={() => new OnboardingBloc(locator.get(LocalStorageService))}
         >
-          <BlocProvider type={TentangBloc} create={createTentangBloc}>
+          <BlocProvider type={TentangBloc} create={() => tentang ?? createTentangBloc()}>
+            <FirstScreensPrefetch />
             <PageStack />
             <OverlayHost />
             <SnackBarHost />

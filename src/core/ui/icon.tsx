@@ -1,10 +1,10 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 
 let defining: Promise<void> | null = null;
 
 /**
- * Defines `ion-icon` once its code has arrived. Loaded apart from the first chunk; the first
- * screens wait for it while the splash shows, so no later page draws an icon late.
+ * Defines `ion-icon` once its code has arrived. Loaded apart from the first chunk (the splash
+ * draws no icon); the pages after the splash wait for it, so none of them draws an icon late.
  */
 export function iconsReady(): Promise<void> {
   defining ??= import('ionicons/components/ion-icon.js').then(
@@ -16,8 +16,6 @@ export function iconsReady(): Promise<void> {
   );
   return defining;
 }
-
-void iconsReady().catch(() => {});
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- JSX element typing for the web component
@@ -44,6 +42,7 @@ interface IconProps {
 
 /** An ionicon without the React wrapper of Ionic, so the first screens stay light. Decorative. */
 export function Icon({ icon, size, color, className, style }: IconProps) {
+  useEffect(() => void iconsReady().catch(() => {}), []);
   return (
     <ion-icon
       icon={icon}

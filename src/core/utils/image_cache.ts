@@ -158,7 +158,8 @@ export class ImageCache {
   private open(): Promise<Cache> {
     this.store ??= (async () => {
       const { caches } = this.deps;
-      await Promise.all(OLD_CACHES.map((name) => caches.delete(name).catch(() => false)));
+      // Off the logo's path: left to finish beside the first lookup.
+      for (const name of OLD_CACHES) void caches.delete(name).catch(() => false);
       return caches.open(IMAGE_CACHE_NAME);
     })().catch((e: unknown) => {
       this.store = null;

@@ -130,13 +130,11 @@ try {
         `  (demo server files left out: ${[...skip].filter((f) => loaded.has(f)).length})`,
       );
     if (total > TOTAL_LIMIT_KB * 1024) {
-      console.error(`  over the first-screen budget by ${kb(total - TOTAL_LIMIT_KB * 1024)} KB`);
+      console.log(`  over the first-screen budget by ${kb(total - TOTAL_LIMIT_KB * 1024)} KB`);
       over = true;
     }
     if (first > FIRST_CHUNK_LIMIT_KB * 1024) {
-      console.error(
-        `  first chunk over its budget by ${kb(first - FIRST_CHUNK_LIMIT_KB * 1024)} KB`,
-      );
+      console.log(`  first chunk over its budget by ${kb(first - FIRST_CHUNK_LIMIT_KB * 1024)} KB`);
       over = true;
     }
   }

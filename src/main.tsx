@@ -1,3 +1,9 @@
+// Ionic's and the app's global styles come first in the cascade, as every page's rules expect.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './core/config/app_theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { env, serverUrl } from './core/config/env';

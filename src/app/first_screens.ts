@@ -1,11 +1,6 @@
-// What the pages after the splash need, fetched while the splash shows: Ionic's core and CSS, the
-// app's theme, the onboarding and the home page.
+// What the pages after the splash need, fetched while the splash shows: Ionic's core, the
+// onboarding and the home page.
 import { initialize } from '@ionic/core/components';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '../core/config/app_theme.css';
 import { monthNames } from '../core/utils/formats';
 
 export { OnboardingPage } from '../presentation/pages/onboarding/onboarding_page';

@@ -117,10 +117,17 @@ function lighthouse(url, chrome) {
   });
 }
 
-/** The median run by score, ties broken by first paint, as Lighthouse advises. */
+/** The median of each figure over the runs. */
 function median(runs) {
-  const sorted = [...runs].sort((a, b) => a.score - b.score || b.fcp - a.fcp);
-  return sorted[Math.floor(sorted.length / 2)];
+  const mid = (key) =>
+    [...runs].map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+  return {
+    score: mid('score'),
+    fcp: mid('fcp'),
+    lcp: mid('lcp'),
+    tbt: mid('tbt'),
+    cls: mid('cls'),
+  };
 }
 
 const fmt = (r) =>

@@ -63,17 +63,96 @@ function ioniconsPerIcon(): Plugin {
   };
 }
 
+/**
+ * Loaded at launch by import(), preloaded beside the first chunk: the session store's backends
+ * (read before the first render) and the about request (the splash's logo waits for its answer).
+ */
+const LAUNCH_IMPORTS = [
+  '/src/data/services/tentang_api_service.ts',
+  '/@capacitor/preferences/dist/esm/index.js',
+  '/@capacitor/preferences/dist/esm/web.js',
+  '/@aparajita/capacitor-secure-storage/dist/esm/index.js',
+  '/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+];
+
+/**
+ * index.html paints the splash itself, so nothing it loads may hold that paint back: the first
+ * chunk's scripts are fetched at low priority, and its stylesheet (which the splash does not use)
+ * arrives switched off; the app switches it on as it starts. What the launch imports at once is
+ * preloaded beside the first chunk.
+ */
+function splashFirst(): Plugin {
+  return {
+    name: 'splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const files = new Set<string>();
+        const walk = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file);
+          if (!chunk || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(walk);
+        };
+        for (const id of LAUNCH_IMPORTS) {
+          const chunk = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)));
+          if (!chunk) this.error(`no chunk for ${id}`);
+          walk(chunk.fileName);
+        }
+        const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+        const preloads = [...files]
+          .filter((f) => !named.has(f))
+          .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)
+          .join('\n    ');
+        return html
+          .replace(/<script type="module" /g, '<script type="module" fetchpriority="low" ')
+          .replace('</head>', `  ${preloads}\n  </head>`)
+          .replace(/<link rel="modulepreload" /g, '<link rel="modulepreload" fetchpriority="low" ')
+          .replace(
+            /<link rel="stylesheet" /g,
+            '<link rel="stylesheet" media="not all" data-app-styles ',
+          );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [ioniconsPerIcon(), react()],
+  plugins: [ioniconsPerIcon(), splashFirst(), react()],
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],
   },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The budget check reads it to tell the demo server's files from the app's.
+    manifest: true,
+    // Chromium and the Android WebView preload modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      output: {
+        // Few files at launch, each a request on a slow network: React with the page stack (and
+        // the module loader) in the first chunk; the HTTP client and the key-value store's
+        // backends in one chunk fetched beside it.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              priority: 2,
+              test: /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/core\/navigation\/|vite\/preload-helper/,
+            },
+            {
+              name: 'launch',
+              priority: 1,
+              test: /\/node_modules\/(axios|@capacitor\/(core|preferences)|@aparajita\/capacitor-secure-storage)\//,
+            },
+          ],
+        },
+      },
       treeshake: {
         moduleSideEffects,
         propertyReadSideEffects: false,

@@ -1,32 +1,145 @@
-// Bundle budget: the JS that the first screens (splash, onboarding, home) load, gzipped.
-import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// Bundle budget, measured in Chromium: every script and wasm file the browser loads from the
+// launch to the home page (first launch through the onboarding, and a returning visitor), gzipped.
+// The demo server's own code is left out: a build with a server address never loads it.
+//   node scripts/budget.mjs [dist]
+import { chromium } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+import { gzipSize, serveStatic } from './static_server.mjs';
 
-const LIMIT_KB = 180;
+const TOTAL_LIMIT_KB = 150;
+const FIRST_CHUNK_LIMIT_KB = 90;
+/** Quiet time after the home page shows, for what it loads right after its first paint. */
+const SETTLE_MS = 600;
+
 const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const refs = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) refs.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
-  refs.add(m[1]);
-
-const gz = (file) => gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
-let total = 0;
-for (const r of refs) total += gz(r);
-
-const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-const lazyTotal = all
-  .map((f) => `/assets/${f}`)
-  .filter((f) => !refs.has(f))
-  .reduce((s, f) => s + gz(f), 0);
-
-const kb = (n) => (n / 1024).toFixed(1);
-console.log(
-  `first-screen JS: ${kb(total)} KB gzipped in ${refs.size} files (limit ${LIMIT_KB} KB)`,
-);
-console.log(`lazily loaded JS: ${kb(lazyTotal)} KB gzipped`);
-if (total > LIMIT_KB * 1024) {
-  console.error(`over budget by ${kb(total - LIMIT_KB * 1024)} KB`);
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`${manifestPath} is missing: build with build.manifest on (npx vite build)`);
   process.exit(1);
 }
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const byFile = new Map(Object.values(manifest).map((c) => [`/${c.file}`, c]));
+
+function closure(roots) {
+  const seen = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(`/${chunk.file}`)) return;
+    seen.add(`/${chunk.file}`);
+    for (const k of chunk.imports ?? []) walk(k);
+  };
+  roots.forEach(walk);
+  return seen;
+}
+
+const entryKeys = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+/** What must arrive before the first line of the app runs: the entry and its static imports. */
+const firstChunk = closure(entryKeys);
+const demoRoots = Object.keys(manifest).filter((k) => k.startsWith('demo/'));
+
+/** Loaded files that only the demo server needs. */
+function demoOnly(loaded) {
+  const appRoots = Object.entries(manifest)
+    .filter(
+      ([k, c]) =>
+        (c.isEntry || c.isDynamicEntry) && !k.startsWith('demo/') && loaded.has(`/${c.file}`),
+    )
+    .map(([k]) => k);
+  const app = closure(appRoots);
+  return new Set([...closure(demoRoots)].filter((f) => !app.has(f)));
+}
+
+const isCode = (path) => /\.(m?js|wasm)$/.test(path);
+
+async function launch(browser, origin, { returning }) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    serviceWorkers: 'allow',
+    locale: 'id-ID',
+  });
+  if (returning) {
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'true');
+    });
+  }
+  const page = await context.newPage();
+  const loaded = new Map();
+  const quiet = { since: Date.now() };
+  page.on('response', async (res) => {
+    const u = new URL(res.url());
+    if (!isCode(u.pathname) || u.pathname === '/mockServiceWorker.js') return;
+    quiet.since = Date.now();
+    const local = u.origin === origin && existsSync(join(dist, u.pathname));
+    if (loaded.has(u.pathname)) return;
+    loaded.set(u.pathname, null);
+    try {
+      const body = local ? readFileSync(join(dist, u.pathname)) : await res.body();
+      loaded.set(u.pathname, gzipSize(body));
+    } catch {
+      loaded.set(u.pathname, 0);
+    }
+  });
+  await page.goto(origin + '/');
+  const home = page.locator('[data-route="/home"]');
+  if (!returning) {
+    for (const n of [2, 3]) {
+      await page.getByRole('button', { name: 'Lanjut' }).click({ timeout: 15_000 });
+      await page.getByRole('img', { name: `Halaman ${n} dari 3` }).waitFor({ timeout: 5_000 });
+    }
+    await page.getByRole('button', { name: 'Mulai' }).click({ timeout: 5_000 });
+  }
+  await home.waitFor({ state: 'visible', timeout: 15_000 });
+  quiet.since = Date.now();
+  while (Date.now() - quiet.since < SETTLE_MS) await page.waitForTimeout(100);
+  await context.close();
+  return loaded;
+}
+
+const kb = (n) => (n / 1024).toFixed(1);
+
+const server = await serveStatic(dist);
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+let over = false;
+try {
+  const runs = await Promise.all([
+    launch(browser, server.url, { returning: false }).then((l) => ['first launch', l]),
+    launch(browser, server.url, { returning: true }).then((l) => ['returning visitor', l]),
+  ]);
+  for (const [label, loaded] of runs) {
+    const skip = demoOnly(new Set(loaded.keys()));
+    const files = [...loaded].filter(([f]) => !skip.has(f)).sort((a, b) => b[1] - a[1]);
+    const total = files.reduce((s, [, n]) => s + n, 0);
+    const first = files.filter(([f]) => firstChunk.has(f)).reduce((s, [, n]) => s + n, 0);
+    console.log(
+      `${label}: ${kb(total)} KB gzipped in ${files.length} files up to the home page ` +
+        `(limit ${TOTAL_LIMIT_KB} KB); first chunk ${kb(first)} KB (limit ${FIRST_CHUNK_LIMIT_KB} KB)`,
+    );
+    for (const [f, n] of files) {
+      const src = byFile.get(f)?.src ?? byFile.get(f)?.name ?? '';
+      console.log(
+        `  ${kb(n).padStart(6)} KB  ${f}${firstChunk.has(f) ? '  (first chunk)' : ''}  ${src}`,
+      );
+    }
+    if (skip.size)
+      console.log(
+        `  (demo server files left out: ${[...skip].filter((f) => loaded.has(f)).length})`,
+      );
+    if (total > TOTAL_LIMIT_KB * 1024) {
+      console.log(`  over the first-screen budget by ${kb(total - TOTAL_LIMIT_KB * 1024)} KB`);
+      over = true;
+    }
+    if (first > FIRST_CHUNK_LIMIT_KB * 1024) {
+      console.log(`  first chunk over its budget by ${kb(first - FIRST_CHUNK_LIMIT_KB * 1024)} KB`);
+      over = true;
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(over ? 1 : 0);

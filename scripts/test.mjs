@@ -55,7 +55,6 @@ if (vitest) {
 }
 
 const built = check('demo build', 'npx', ['vite', 'build'], { VITE_API_BASE_URL: '' });
-if (built) check('bundle budget', 'node', ['scripts/budget.mjs']);
 
 if (built) {
   let chromium = null;
@@ -64,6 +63,8 @@ if (built) {
   } catch (e) {
     console.error(String(e.message ?? e));
   }
+  // Measured in Chromium: what the browser loads from the launch to the home page.
+  if (chromium) check('bundle budget', 'node', ['scripts/budget.mjs'], { CHROMIUM_PATH: chromium });
   if (chromium) {
     run('browser flows', 'npx', ['playwright', 'test'], {
       CHROMIUM_PATH: chromium,

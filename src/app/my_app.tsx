@@ -3,19 +3,19 @@ import { BlocProvider } from '../core/bloc';
 import { appNavigator, PageStack, type RouteBuilder } from '../core/navigation';
 import { locator } from '../core/config/service_locator';
 import { LocalStorageService } from '../data/services/local_storage_service';
-import { SnackBarHost, OverlayHost } from '../core/ui';
+import { SnackBarHost } from '../core/ui/snack_bar_host';
+import { OverlayHost } from '../core/ui/overlay_host';
 import { SplashBloc } from '../presentation/bloc/splash_bloc';
 import { OnboardingBloc } from '../presentation/bloc/onboarding_bloc';
 import { TentangBloc, createTentangBloc } from '../presentation/bloc/tentang/tentang_bloc';
 import { SplashPage } from '../presentation/pages/splash/splash_page';
-import { OnboardingPage } from '../presentation/pages/onboarding/onboarding_page';
-import { HomePage } from '../presentation/pages/home_page';
+import { firstScreenPage, FirstScreensPrefetch } from './first_screens_loader';
 import { lazyPage } from './lazy_page';
 
 export const routes: Record<string, RouteBuilder> = {
   '/splash': () => <SplashPage />,
-  '/onboarding': () => <OnboardingPage />,
-  '/home': () => <HomePage />,
+  '/onboarding': firstScreenPage((m) => m.OnboardingPage),
+  '/home': firstScreenPage((m) => m.HomePage),
   '/berita': lazyPage(
     () => import('../presentation/pages/berita/berita_page'),
     (m) => m.BeritaPage,
@@ -52,7 +52,8 @@ export const routes: Record<string, RouteBuilder> = {
 
 export const initialRoute = '/splash';
 
-export function MyApp() {
+/** `tentang`: the app-wide about state holder when the launch already created it. */
+export function MyApp({ tentang }: { tentang?: TentangBloc } = {}) {
   const [ready] = useState(() => {
     appNavigator.configure(routes, initialRoute);
     return true;
@@ -71,7 +72,8 @@ export function MyApp() {
           type={OnboardingBloc}
           create={() => new OnboardingBloc(locator.get(LocalStorageService))}
         >
-          <BlocProvider type={TentangBloc} create={createTentangBloc}>
+          <BlocProvider type={TentangBloc} create={() => tentang ?? createTentangBloc()}>
+            <FirstScreensPrefetch />
             <PageStack />
             <OverlayHost />
             <SnackBarHost />

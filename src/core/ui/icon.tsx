@@ -1,7 +1,21 @@
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 
-defineCustomElement();
+let defining: Promise<void> | null = null;
+
+/**
+ * Defines `ion-icon` once its code has arrived. Loaded apart from the first chunk (the splash
+ * draws no icon); the pages after the splash wait for it, so none of them draws an icon late.
+ */
+export function iconsReady(): Promise<void> {
+  defining ??= import('ionicons/components/ion-icon.js').then(
+    (m) => m.defineCustomElement(),
+    (e: unknown) => {
+      defining = null;
+      throw e;
+    },
+  );
+  return defining;
+}
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- JSX element typing for the web component
@@ -28,6 +42,7 @@ interface IconProps {
 
 /** An ionicon without the React wrapper of Ionic, so the first screens stay light. Decorative. */
 export function Icon({ icon, size, color, className, style }: IconProps) {
+  useEffect(() => void iconsReady().catch(() => {}), []);
   return (
     <ion-icon
       icon={icon}

@@ -3,10 +3,14 @@ import { appNavigator } from '../navigation/navigator';
 import { overlays, type OverlayStore } from './overlays';
 import './ui.css';
 
-// Ionic's modal stays out of the first screen's code; it is fetched when the app is idle.
+// Ionic's modal stays out of the first screens' code; it is fetched when the app is idle.
 const loadModals = () => import('./overlay_modals');
 const OverlayModals = lazy(() => loadModals().then((m) => ({ default: m.OverlayModals })));
-const PREFETCH_DELAY_MS = 2000;
+
+/** Fetches the sheets and dialogs ahead of their first use (once the first screens are up). */
+export function prefetchOverlayModals(): void {
+  void loadModals().catch(() => {});
+}
 
 /** Draws the open sheets and dialogs. Mounted once by the app root. */
 export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
@@ -15,10 +19,6 @@ export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
     () => store.entries,
     () => store.entries,
   );
-  useEffect(() => {
-    const t = setTimeout(() => void loadModals().catch(() => {}), PREFETCH_DELAY_MS);
-    return () => clearTimeout(t);
-  }, []);
   // The browser's back button closes the top sheet or dialog before it leaves a page.
   useEffect(
     () =>

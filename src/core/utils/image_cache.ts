@@ -1,14 +1,16 @@
-import type { Database, SqlJsStatic } from 'sql.js';
-
 export const IMAGE_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 /** Entries unused for this long are dropped, as are the least recently used beyond the cap. */
-const UNUSED_DROP_MS = 30 * 24 * 60 * 60 * 1000;
-const MAX_ENTRIES = 100;
-const BYTES_CACHE = 'kalvora-images-v1';
-const INDEX_CACHE = 'kalvora-image-index-v1';
-const INDEX_KEY = '/kalvora-image-index.sqlite';
-const PERSIST_DELAY_MS = 300;
+export const UNUSED_DROP_MS = 30 * 24 * 60 * 60 * 1000;
+export const MAX_ENTRIES = 100;
+export const IMAGE_CACHE_NAME = 'kalvora-images-v2';
+/** The first cache kept its index in a SQLite file; it is removed on first use. */
+const OLD_CACHES = ['kalvora-images-v1', 'kalvora-image-index-v1'];
 
+const STORED_AT = 'X-Kalvora-Stored-At';
+const VALID_UNTIL = 'X-Kalvora-Valid-Until';
+const LAST_USED = 'X-Kalvora-Last-Used';
+
+/** One image's entry in the index: address, stored at, valid until, last used. */
 export interface ImageIndexRow {
   url: string;
   storedAt: number;
@@ -16,99 +18,56 @@ export interface ImageIndexRow {
   lastUsed: number;
 }
 
-/** The index of the cached images in SQLite: address, stored at, valid until, last used. */
-export class ImageIndex {
-  private constructor(private readonly db: Database) {}
-
-  static open(SQL: SqlJsStatic, bytes: Uint8Array | null): ImageIndex {
-    let db: Database;
-    try {
-      db = bytes ? new SQL.Database(bytes) : new SQL.Database();
-      db.exec(SCHEMA);
-    } catch {
-      // An unreadable file starts over; the image bytes are fetched again.
-      db = new SQL.Database();
-      db.exec(SCHEMA);
-    }
-    return new ImageIndex(db);
-  }
-
-  get(url: string): ImageIndexRow | null {
-    const stmt = this.db.prepare(
-      'SELECT url, stored_at, valid_until, last_used FROM images WHERE url = ?',
-    );
-    try {
-      stmt.bind([url]);
-      if (!stmt.step()) return null;
-      const [u, storedAt, validUntil, lastUsed] = stmt.get();
-      return {
-        url: String(u),
-        storedAt: Number(storedAt),
-        validUntil: Number(validUntil),
-        lastUsed: Number(lastUsed),
-      };
-    } finally {
-      stmt.free();
-    }
-  }
-
-  put(row: ImageIndexRow): void {
-    this.db.run(
-      `INSERT INTO images (url, stored_at, valid_until, last_used) VALUES (?, ?, ?, ?)
-       ON CONFLICT(url) DO UPDATE SET stored_at = excluded.stored_at,
-         valid_until = excluded.valid_until, last_used = excluded.last_used`,
-      [row.url, row.storedAt, row.validUntil, row.lastUsed],
-    );
-  }
-
-  touch(url: string, now: number): void {
-    this.db.run('UPDATE images SET last_used = ? WHERE url = ?', [now, url]);
-  }
-
-  /** Removes old and surplus rows; returns their addresses so their bytes can go too. */
-  prune(now: number): string[] {
-    const res = this.db.exec(
-      `SELECT url FROM images WHERE last_used < ?
-       UNION SELECT url FROM images WHERE url NOT IN
-         (SELECT url FROM images ORDER BY last_used DESC LIMIT ?)`,
-      [now - UNUSED_DROP_MS, MAX_ENTRIES],
-    );
-    const urls = (res[0]?.values ?? []).map((r) => String(r[0]));
-    for (const u of urls) this.db.run('DELETE FROM images WHERE url = ?', [u]);
-    return urls;
-  }
-
-  export(): Uint8Array {
-    return this.db.export();
-  }
+/** The index row kept on a cached response, or null when its headers do not read. */
+export function readIndexRow(url: string, res: Response): ImageIndexRow | null {
+  const num = (name: string) => {
+    const raw = res.headers.get(name);
+    const n = raw !== null && /^\d{1,16}$/.test(raw) ? Number(raw) : NaN;
+    return Number.isSafeInteger(n) ? n : null;
+  };
+  const storedAt = num(STORED_AT);
+  const validUntil = num(VALID_UNTIL);
+  const lastUsed = num(LAST_USED);
+  if (storedAt === null || validUntil === null || lastUsed === null) return null;
+  return { url, storedAt, validUntil, lastUsed };
 }
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS images (
-  url TEXT PRIMARY KEY,
-  stored_at INTEGER NOT NULL,
-  valid_until INTEGER NOT NULL,
-  last_used INTEGER NOT NULL
-)`;
+function entry(blob: Blob, row: ImageIndexRow): Response {
+  return new Response(blob, {
+    headers: {
+      'Content-Type': blob.type,
+      [STORED_AT]: String(row.storedAt),
+      [VALID_UNTIL]: String(row.validUntil),
+      [LAST_USED]: String(row.lastUsed),
+    },
+  });
+}
+
+/** The addresses to drop: unused for 30 days, and the least recently used beyond the cap. */
+export function entriesToDrop(rows: readonly ImageIndexRow[], now: number): string[] {
+  const byUse = [...rows].sort((a, b) => b.lastUsed - a.lastUsed);
+  return byUse
+    .filter((r, i) => i >= MAX_ENTRIES || r.lastUsed < now - UNUSED_DROP_MS)
+    .map((r) => r.url);
+}
 
 export interface ImageCacheDeps {
   caches: CacheStorage;
-  loadSql: () => Promise<SqlJsStatic>;
   fetch: typeof fetch;
   now: () => number;
   createObjectUrl: (blob: Blob) => string;
 }
 
 /**
- * Network images kept on the device: the bytes in Cache Storage, the index in SQLite (its file
- * kept in Cache Storage too). A copy is used for 7 days; after that it is fetched again, and the
- * old copy serves while the network fails. Every failure gives the plain address back.
+ * Network images kept on the device, in the platform's cache storage. Each entry carries its own
+ * index row in its headers, so bytes and index never drift apart. A copy is used for 7 days;
+ * after that it is fetched again, and the old copy serves while the network fails. Every failure
+ * gives the plain address back.
  */
 export class ImageCache {
-  private index: Promise<ImageIndex> | null = null;
+  private store: Promise<Cache> | null = null;
   private readonly memory = new Map<string, string>();
   private readonly inflight = new Map<string, Promise<string>>();
-  private persistTimer: ReturnType<typeof setTimeout> | null = null;
-  private persisting: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
@@ -131,43 +90,54 @@ export class ImageCache {
     return p;
   }
 
-  /** Writes the index now (tests, and before the app goes to the background). */
-  async flush(): Promise<void> {
-    if (this.persistTimer !== null) {
-      clearTimeout(this.persistTimer);
-      this.persistTimer = null;
-      this.persist();
-    }
-    await this.persisting;
-  }
-
   private async resolve(url: string): Promise<string> {
-    const { caches, now: clock } = this.deps;
-    const index = await this.openIndex();
-    const bytes = await caches.open(BYTES_CACHE);
-    const now = clock();
-    const row = index.get(url);
-    const kept = row ? await bytes.match(url) : undefined;
-    if (row && kept && row.validUntil > now) {
-      index.touch(url, now);
-      this.schedulePersist();
-      return this.remember(url, await kept.blob());
+    let store = await this.open();
+    const now = this.deps.now();
+    let kept: Response | undefined;
+    try {
+      kept = await store.match(url);
+    } catch {
+      // A store that cannot be read is emptied and starts over.
+      store = await this.startOver();
+    }
+    const row = kept ? readIndexRow(url, kept) : null;
+    if (kept && !row) await store.delete(url).catch(() => false);
+    if (kept && row && row.validUntil > now) {
+      return this.keep(store, url, await kept.blob(), { ...row, lastUsed: now });
     }
     let blob: Blob;
     try {
       blob = await this.download(url);
     } catch (e) {
-      if (!kept) throw e;
+      if (!kept || !row) throw e;
       // Offline with an expired copy: the old picture beats none.
-      index.touch(url, now);
-      this.schedulePersist();
-      return this.remember(url, await kept.blob());
+      return this.keep(store, url, await kept.blob(), { ...row, lastUsed: now });
     }
-    await bytes.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
-    index.put({ url, storedAt: now, validUntil: now + IMAGE_VALID_MS, lastUsed: now });
-    for (const old of index.prune(now)) await bytes.delete(old);
-    this.schedulePersist();
+    const src = await this.keep(store, url, blob, {
+      url,
+      storedAt: now,
+      validUntil: now + IMAGE_VALID_MS,
+      lastUsed: now,
+    });
+    await this.prune(store, now).catch(() => {});
+    return src;
+  }
+
+  /** Writes the entry with its index row; a failed write still shows the picture. */
+  private async keep(store: Cache, url: string, blob: Blob, row: ImageIndexRow): Promise<string> {
+    await store.put(url, entry(blob, row)).catch(() => {});
     return this.remember(url, blob);
+  }
+
+  private async prune(store: Cache, now: number): Promise<void> {
+    const rows: ImageIndexRow[] = [];
+    for (const req of await store.keys()) {
+      const res = await store.match(req);
+      const row = res ? readIndexRow(req.url, res) : null;
+      if (row) rows.push(row);
+      else await store.delete(req);
+    }
+    for (const old of entriesToDrop(rows, now)) await store.delete(old);
   }
 
   private async download(url: string): Promise<Blob> {
@@ -185,46 +155,23 @@ export class ImageCache {
     return objectUrl;
   }
 
-  private openIndex(): Promise<ImageIndex> {
-    this.index ??= (async () => {
-      const [SQL, store] = await Promise.all([
-        this.deps.loadSql(),
-        this.deps.caches.open(INDEX_CACHE),
-      ]);
-      const file = await store.match(INDEX_KEY);
-      const bytes = file ? new Uint8Array(await file.arrayBuffer()) : null;
-      return ImageIndex.open(SQL, bytes && bytes.length > 0 ? bytes : null);
+  private open(): Promise<Cache> {
+    this.store ??= (async () => {
+      const { caches } = this.deps;
+      // Off the logo's path: left to finish beside the first lookup.
+      for (const name of OLD_CACHES) void caches.delete(name).catch(() => false);
+      return caches.open(IMAGE_CACHE_NAME);
     })().catch((e: unknown) => {
-      this.index = null;
+      this.store = null;
       throw e;
     });
-    return this.index;
+    return this.store;
   }
 
-  private schedulePersist(): void {
-    if (this.persistTimer !== null) return;
-    this.persistTimer = setTimeout(() => {
-      this.persistTimer = null;
-      this.persist();
-    }, PERSIST_DELAY_MS);
-  }
-
-  private persist(): void {
-    this.persisting = this.persisting
-      .then(async () => {
-        const index = await this.openIndex();
-        const store = await this.deps.caches.open(INDEX_CACHE);
-        const data = index.export();
-        await store.put(
-          INDEX_KEY,
-          new Response(data as Uint8Array<ArrayBuffer>, {
-            headers: { 'Content-Type': 'application/x-sqlite3' },
-          }),
-        );
-      })
-      .catch(() => {
-        // The index is rebuilt from the network next time.
-      });
+  private async startOver(): Promise<Cache> {
+    this.store = null;
+    await this.deps.caches.delete(IMAGE_CACHE_NAME).catch(() => false);
+    return this.open();
   }
 }
 
@@ -233,13 +180,10 @@ let shared: ImageCache | null | undefined;
 function sharedCache(): ImageCache | null {
   if (shared !== undefined) return shared;
   const supported =
-    typeof globalThis.caches !== 'undefined' &&
-    typeof URL.createObjectURL === 'function' &&
-    typeof WebAssembly !== 'undefined';
+    typeof globalThis.caches !== 'undefined' && typeof URL.createObjectURL === 'function';
   shared = supported
     ? new ImageCache({
         caches: globalThis.caches,
-        loadSql: () => import('./sql_js_loader').then((m) => m.loadSqlJs()),
         fetch: (input, init) => globalThis.fetch(input, init),
         now: () => Date.now(),
         createObjectUrl: (blob) => URL.createObjectURL(blob),

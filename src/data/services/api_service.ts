@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { debugPrint } from '../../core/utils/debug_print';
 
 /** A logging HTTP client kept in the registry; the app sends nothing through it. */
@@ -17,6 +17,8 @@ export class ApiService {
   }
 
   async init(): Promise<void> {
+    // axios stays out of the first chunk: the splash needs none of it.
+    const { default: axios } = await import('axios');
     const client = axios.create({
       baseURL: 'https://api.example.invalid',
       timeout: 30_000,

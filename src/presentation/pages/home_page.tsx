@@ -2,7 +2,7 @@ import axios from 'axios';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { usePage } from '../../core/navigation';
-import { showErrorSnackBar } from '../../core/ui';
+import { showErrorSnackBar } from '../../core/ui/snack_bar';
 import { Icon } from '../../core/ui/icon';
 import { errorText } from '../../core/utils/app_exception';
 import { type Article, type BerandaData } from '../../data/models/beranda_model';

@@ -1,5 +1,5 @@
 import { Icon } from '../../core/ui/icon';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { serverUrl } from '../../core/config/env';
 import { useCachedImage } from '../../core/ui/use_cached_image';
@@ -13,10 +13,12 @@ interface AppLogoProps {
   /** Ionicons icon shown while there is no logo. */
   fallbackIcon: string;
   fit?: 'cover' | 'contain';
+  /** Drawn in place of the fallback icon (the splash draws its own before the icons load). */
+  placeholder?: ReactNode;
 }
 
 /** The foundation's website logo, or the fallback icon while there is none. */
-export function AppLogo({ size, radius, fallbackIcon, fit = 'cover' }: AppLogoProps) {
+export function AppLogo({ size, radius, fallbackIcon, fit = 'cover', placeholder }: AppLogoProps) {
   const bloc = useBloc(TentangBloc);
   const logoPath = useBlocState(bloc, (s) => s.data?.settings.websiteLogo ?? null);
   const name = useBlocState(bloc, (s) => s.data?.settings.websiteName ?? '');
@@ -39,7 +41,7 @@ export function AppLogo({ size, radius, fallbackIcon, fit = 'cover' }: AppLogoPr
     >
       {!showImage && (
         <div className="app-logo-placeholder" data-testid="app-logo-placeholder">
-          <Icon icon={fallbackIcon} size={size * 0.45} />
+          {placeholder ?? <Icon icon={fallbackIcon} size={size * 0.45} />}
         </div>
       )}
       {src && (

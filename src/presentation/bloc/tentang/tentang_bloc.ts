@@ -1,18 +1,43 @@
 import { Bloc, type Emit } from '../../../core/bloc';
 import { errorText } from '../../../core/utils/app_exception';
 import { TentangRepository } from '../../../data/repositories/tentang_repository';
-import { TentangApiService } from '../../../data/services/tentang_api_service';
+import type * as TentangApiModule from '../../../data/services/tentang_api_service';
 import { TentangFetched, TentangRefreshed, type TentangEvent } from './tentang_event';
 import { TentangState, TentangStatus } from './tentang_state';
 
+type TentangApi = typeof TentangApiModule;
+let api: Promise<TentangApi> | null = null;
+
+/**
+ * The about request's HTTP client arrives apart from the first chunk; the app starts fetching it
+ * at launch, beside the key-value store.
+ */
+export function loadTentangApi(): Promise<TentangApi> {
+  api ??= import('../../../data/services/tentang_api_service').catch((e: unknown) => {
+    api = null;
+    throw e;
+  });
+  return api;
+}
+
 export class TentangBloc extends Bloc<TentangEvent, TentangState> {
-  private readonly repository: TentangRepository;
+  private repository: Promise<TentangRepository> | null = null;
 
   constructor() {
     super(new TentangState());
-    this.repository = new TentangRepository(new TentangApiService());
     this.on(TentangFetched, (_, emit) => this._onFetched(emit));
     this.on(TentangRefreshed, (_, emit) => this._onRefreshed(emit));
+  }
+
+  private repositoryReady(): Promise<TentangRepository> {
+    this.repository ??= loadTentangApi().then(
+      (m) => new TentangRepository(new m.TentangApiService()),
+      (e: unknown) => {
+        this.repository = null;
+        throw e;
+      },
+    );
+    return this.repository;
   }
 
   private async _onFetched(emit: Emit<TentangState>): Promise<void> {
@@ -28,7 +53,7 @@ export class TentangBloc extends Bloc<TentangEvent, TentangState> {
 
   private async _load(emit: Emit<TentangState>): Promise<void> {
     try {
-      const res = await this.repository.fetchTentang();
+      const res = await (await this.repositoryReady()).fetchTentang();
       emit(this.state.copyWith({ status: TentangStatus.success, data: res.data }));
     } catch (e) {
       emit(this.state.copyWith({ status: TentangStatus.failure, errorMessage: errorText(e) }));

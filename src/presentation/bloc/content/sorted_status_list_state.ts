@@ -1,3 +1,4 @@
+import { type ContentListQuery } from '../../../data/services/content_api_service';
 import { FilteredListState } from '../paged_list/filtered_list_state';
 import { initialPagedFields, type PagedListFields } from '../paged_list/paged_list_state';
 
@@ -21,6 +22,15 @@ export function sortedStatusFilter(f: Partial<SortedStatusFilter> = {}): SortedS
     filterSort: f.filterSort ?? null,
     filterOrder: f.filterOrder ?? null,
   };
+}
+
+/** The query of one page of a content list with its search and these filters. */
+export function sortedStatusQuery(
+  page: number,
+  search: string | null,
+  f: SortedStatusFilter,
+): ContentListQuery {
+  return { page, search, isActive: f.filterIsActive, sort: f.filterSort, order: f.filterOrder };
 }
 
 const filterKeys = Object.keys(noSortedStatusFilter) as (keyof SortedStatusFilter)[];

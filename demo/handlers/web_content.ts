@@ -133,6 +133,34 @@ async function readForm(request: Request): Promise<FormData | null> {
 const findBy = <T extends { id: number; uid?: string }>(rows: T[], id: unknown) =>
   rows.find((r) => String(r.id) === String(id) || (r.uid !== undefined && r.uid === String(id)));
 
+type RouteInfo = Parameters<Parameters<typeof adminRoute>[0]>[0];
+type RowResolver<T> = (row: T, info: RouteInfo, admin: DemoAdmin) => Response | Promise<Response>;
+
+/** Content routes on the row of `rows()` the path's id names; 404 with `missing` when none. */
+function rowRoutes<T extends { id: number; uid?: string }>(rows: () => T[], missing: string) {
+  return (resolver: RowResolver<T>) =>
+    contentRoute((info, admin) => {
+      const row = findBy(rows(), info.params.id);
+      if (!row) return fail(404, missing);
+      return resolver(row, info, admin);
+    });
+}
+
+/** PATCH of `base`/:id/toggle: turns the row's flag over and answers the row. */
+function toggleHandler<T extends { is_active: boolean }>(
+  base: string,
+  route: (resolver: RowResolver<T>) => ReturnType<typeof contentRoute>,
+  toJson: (row: T) => unknown,
+) {
+  return http.patch(
+    api(`${base}/:id/toggle`),
+    route((row) => {
+      row.is_active = !row.is_active;
+      return ok(toJson(row));
+    }),
+  );
+}
+
 // Banners
 
 const BANNER_TEXTS = [
@@ -214,6 +242,8 @@ async function bannerWrite(request: Request, row: DemoBanner | null, admin: Demo
 
 const BANNER = '/api/v1/admin/banner';
 
+const bannerRow = rowRoutes(() => webContent.banners, 'Banner tidak ditemukan');
+
 const bannerHandlers = [
   http.get(
     api(BANNER),
@@ -238,17 +268,11 @@ const bannerHandlers = [
   ),
   http.put(
     api(`${BANNER}/:id`),
-    contentRoute(({ request, params }, admin) => {
-      const row = findBy(webContent.banners, params.id);
-      if (!row) return fail(404, 'Banner tidak ditemukan');
-      return bannerWrite(request, row, admin);
-    }),
+    bannerRow((row, { request }, admin) => bannerWrite(request, row, admin)),
   ),
   http.delete(
     api(`${BANNER}/:id/image`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.banners, params.id);
-      if (!row) return fail(404, 'Banner tidak ditemukan');
+    bannerRow((row) => {
       if (row.image) webContent.files.delete(row.image.file_path);
       row.image = null;
       return ok(null, { message: 'Gambar banner dihapus' });
@@ -256,9 +280,7 @@ const bannerHandlers = [
   ),
   http.delete(
     api(`${BANNER}/:id`),
-    contentRoute(({ params }, admin) => {
-      const row = findBy(webContent.banners, params.id);
-      if (!row) return fail(404, 'Banner tidak ditemukan');
+    bannerRow((row, _, admin) => {
       webContent.banners = webContent.banners.filter((b) => b !== row);
       if (row.image) webContent.files.delete(row.image.file_path);
       recordAudit({
@@ -271,15 +293,7 @@ const bannerHandlers = [
       return ok(null, { message: 'Banner dihapus' });
     }),
   ),
-  http.patch(
-    api(`${BANNER}/:id/toggle`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.banners, params.id);
-      if (!row) return fail(404, 'Banner tidak ditemukan');
-      row.is_active = !row.is_active;
-      return ok(bannerJson(row));
-    }),
-  ),
+  toggleHandler(BANNER, bannerRow, bannerJson),
 ];
 
 // Fields of work
@@ -326,6 +340,8 @@ async function activityWrite(request: Request, row: DemoActivity | null) {
 
 const ACTIVITY = '/api/v1/admin/web-activity';
 
+const activityRow = rowRoutes(() => webContent.activities, 'Bidang kegiatan tidak ditemukan');
+
 const activityHandlers = [
   http.get(
     api(ACTIVITY),
@@ -356,30 +372,16 @@ const activityHandlers = [
   ),
   http.put(
     api(`${ACTIVITY}/:id`),
-    contentRoute(({ request, params }) => {
-      const row = findBy(webContent.activities, params.id);
-      if (!row) return fail(404, 'Bidang kegiatan tidak ditemukan');
-      return activityWrite(request, row);
-    }),
+    activityRow((row, { request }) => activityWrite(request, row)),
   ),
   http.delete(
     api(`${ACTIVITY}/:id`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.activities, params.id);
-      if (!row) return fail(404, 'Bidang kegiatan tidak ditemukan');
+    activityRow((row) => {
       webContent.activities = webContent.activities.filter((a) => a !== row);
       return ok(null, { message: 'Bidang kegiatan dihapus' });
     }),
   ),
-  http.patch(
-    api(`${ACTIVITY}/:id/toggle`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.activities, params.id);
-      if (!row) return fail(404, 'Bidang kegiatan tidak ditemukan');
-      row.is_active = !row.is_active;
-      return ok(activityJson(row));
-    }),
-  ),
+  toggleHandler(ACTIVITY, activityRow, activityJson),
 ];
 
 // Vision and mission, values
@@ -444,6 +446,8 @@ async function visiMisiWrite(request: Request, row: DemoVisiMisi | null) {
   return ok(null, { message: row ? 'Item diperbarui' : 'Item ditambahkan' }, row ? 200 : 201);
 }
 
+const visiMisiRow = rowRoutes(() => webContent.visiMisi, 'Item tidak ditemukan');
+
 const visiMisiHandlers = [
   http.get(
     api(VISI_MISI),
@@ -467,30 +471,16 @@ const visiMisiHandlers = [
   ),
   http.put(
     api(`${VISI_MISI}/:id`),
-    contentRoute(({ request, params }) => {
-      const row = findBy(webContent.visiMisi, params.id);
-      if (!row) return fail(404, 'Item tidak ditemukan');
-      return visiMisiWrite(request, row);
-    }),
+    visiMisiRow((row, { request }) => visiMisiWrite(request, row)),
   ),
   http.delete(
     api(`${VISI_MISI}/:id`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.visiMisi, params.id);
-      if (!row) return fail(404, 'Item tidak ditemukan');
+    visiMisiRow((row) => {
       webContent.visiMisi = webContent.visiMisi.filter((v) => v !== row);
       return ok(null, { message: 'Item dihapus' });
     }),
   ),
-  http.patch(
-    api(`${VISI_MISI}/:id/toggle`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.visiMisi, params.id);
-      if (!row) return fail(404, 'Item tidak ditemukan');
-      row.is_active = !row.is_active;
-      return ok(visiMisiJson(row));
-    }),
-  ),
+  toggleHandler(VISI_MISI, visiMisiRow, visiMisiJson),
 ];
 
 const ORG_VALUE = '/api/v1/admin/org-value';
@@ -523,6 +513,8 @@ async function valueWrite(request: Request, row: DemoOrgValue | null) {
   return ok(null, { message: row ? 'Nilai diperbarui' : 'Nilai ditambahkan' }, row ? 200 : 201);
 }
 
+const valueRow = rowRoutes(() => webContent.values, 'Nilai tidak ditemukan');
+
 const valueHandlers = [
   http.get(
     api(ORG_VALUE),
@@ -546,30 +538,16 @@ const valueHandlers = [
   ),
   http.put(
     api(`${ORG_VALUE}/:id`),
-    contentRoute(({ request, params }) => {
-      const row = findBy(webContent.values, params.id);
-      if (!row) return fail(404, 'Nilai tidak ditemukan');
-      return valueWrite(request, row);
-    }),
+    valueRow((row, { request }) => valueWrite(request, row)),
   ),
   http.delete(
     api(`${ORG_VALUE}/:id`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.values, params.id);
-      if (!row) return fail(404, 'Nilai tidak ditemukan');
+    valueRow((row) => {
       webContent.values = webContent.values.filter((v) => v !== row);
       return ok(null, { message: 'Nilai dihapus' });
     }),
   ),
-  http.patch(
-    api(`${ORG_VALUE}/:id/toggle`),
-    contentRoute(({ params }) => {
-      const row = findBy(webContent.values, params.id);
-      if (!row) return fail(404, 'Nilai tidak ditemukan');
-      row.is_active = !row.is_active;
-      return ok(valueJson(row));
-    }),
-  ),
+  toggleHandler(ORG_VALUE, valueRow, valueJson),
 ];
 
 // Site settings

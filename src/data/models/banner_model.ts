@@ -6,6 +6,7 @@ import {
   readContentList,
   type ContentList,
   type ContentMeta,
+  toggledCopy,
 } from './content_list_model';
 import { anyToText } from './list_envelope';
 
@@ -68,9 +69,7 @@ export class BannerItem {
 
   /** A copy with the active flag turned over. */
   toggled(): BannerItem {
-    return Object.assign(Object.create(BannerItem.prototype) as BannerItem, this, {
-      isActive: !this.isActive,
-    });
+    return toggledCopy(this);
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BannerItem, BannerListResponse } from './banner_model';
 import { OrgValueItem, OrgValueListResponse } from './org_value_model';
 import { VisiMisiItem, VisiMisiListResponse } from './visi_misi_model';
-import { WebActivityListResponse } from './web_activity_model';
+import { WebActivityItem, WebActivityListResponse } from './web_activity_model';
 
 describe('the banner and activity list answers', () => {
   it.each([
@@ -113,5 +113,22 @@ describe('the vision-and-mission and value answers (meta inside data)', () => {
     expect(VisiMisiItem.fromJson({ uid: 'ms-1', id: 4 }).id).toBe('ms-1');
     const v = OrgValueItem.fromJson({ uid: 'nl-1', color: 'merah', bg_color: '#FFF1F2' });
     expect(v).toMatchObject({ color: 'merah', bgColor: '#FFF1F2', icon: null });
+  });
+});
+
+describe('a toggled content item', () => {
+  it.each([
+    ['a banner', BannerItem.fromJson({ id: 1, title: 'B', subtitle: 'S', is_active: true })],
+    [
+      'a field of work',
+      WebActivityItem.fromJson({ id: 2, title: 'W', icon: 'bi-x', is_active: false }),
+    ],
+    ['a value', OrgValueItem.fromJson({ id: 3, title: 'O', color: '#EF4444', is_active: true })],
+    ['a vision', VisiMisiItem.fromJson({ id: 4, type: 'visi', content: 'K', is_active: false })],
+  ])('%s keeps its class and other fields and turns the flag over', (_, item) => {
+    const t = item.toggled();
+    expect(t).toBeInstanceOf(item.constructor);
+    expect(t.isActive).toBe(!item.isActive);
+    expect({ ...t, isActive: item.isActive }).toEqual({ ...item });
   });
 });

@@ -114,3 +114,10 @@ export function contentInt(v: unknown, fallback = 0): number {
   }
   return safeInt(v, fallback);
 }
+
+/** A copy of a content item, of its own class, with the active flag turned over. */
+export function toggledCopy<T extends { readonly isActive: boolean }>(item: T): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(item) as object) as T, item, {
+    isActive: !item.isActive,
+  });
+}

@@ -8,6 +8,7 @@ import {
   uidOrId,
   type ContentList,
   type ContentMeta,
+  toggledCopy,
 } from './content_list_model';
 
 /** One of the foundation's core values. The colour texts are kept as the server sent them. */
@@ -38,18 +39,9 @@ export class OrgValueItem {
     );
   }
 
+  /** A copy with the active flag turned over. */
   toggled(): OrgValueItem {
-    return new OrgValueItem(
-      this.id,
-      this.title,
-      this.description,
-      this.icon,
-      this.color,
-      this.bgColor,
-      this.sortOrder,
-      !this.isActive,
-      this.createdAt,
-    );
+    return toggledCopy(this);
   }
 }
 

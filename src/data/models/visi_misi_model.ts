@@ -7,6 +7,7 @@ import {
   uidOrId,
   type ContentList,
   type ContentMeta,
+  toggledCopy,
 } from './content_list_model';
 
 /** One vision ("visi") or mission ("misi") text. */
@@ -31,15 +32,9 @@ export class VisiMisiItem {
     );
   }
 
+  /** A copy with the active flag turned over. */
   toggled(): VisiMisiItem {
-    return new VisiMisiItem(
-      this.id,
-      this.type,
-      this.content,
-      this.sortOrder,
-      !this.isActive,
-      this.createdAt,
-    );
+    return toggledCopy(this);
   }
 }
 

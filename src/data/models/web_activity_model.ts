@@ -6,6 +6,7 @@ import {
   readContentList,
   type ContentList,
   type ContentMeta,
+  toggledCopy,
 } from './content_list_model';
 import { anyToText } from './list_envelope';
 
@@ -40,10 +41,9 @@ export class WebActivityItem {
     );
   }
 
+  /** A copy with the active flag turned over. */
   toggled(): WebActivityItem {
-    return Object.assign(Object.create(WebActivityItem.prototype) as WebActivityItem, this, {
-      isActive: !this.isActive,
-    });
+    return toggledCopy(this);
   }
 }
 

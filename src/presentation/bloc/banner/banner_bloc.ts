@@ -2,7 +2,9 @@ import { ApiClient, type SessionStore } from '../../../core/utils/api_client';
 import { type BannerItem } from '../../../data/models/banner_model';
 import { BannerRepository } from '../../../data/repositories/banner_repository';
 import { BannerApiService } from '../../../data/services/banner_api_service';
-import { PagedListBloc, type PageAnswer } from '../paged_list/paged_list_bloc';
+import { contentPage, ContentListBloc } from '../content/content_list_bloc';
+import { sortedStatusQuery } from '../content/sorted_status_list_state';
+import { type PageAnswer } from '../paged_list/paged_list_bloc';
 import {
   BannerDeleteRequested,
   BannerFetchRequested,
@@ -15,7 +17,12 @@ import {
 } from './banner_event';
 import { BannerState, type BannerFilter } from './banner_state';
 
-export class BannerBloc extends PagedListBloc<BannerEvent, BannerItem, BannerFilter, BannerState> {
+export class BannerBloc extends ContentListBloc<
+  BannerEvent,
+  BannerItem,
+  BannerFilter,
+  BannerState
+> {
   protected readonly events = {
     fetch: () => new BannerFetchRequested(),
     refresh: () => new BannerRefreshRequested(),
@@ -34,13 +41,7 @@ export class BannerBloc extends PagedListBloc<BannerEvent, BannerItem, BannerFil
       this.onRemove(e.id, () => this.repository.delete(e.id), 'Banner berhasil dihapus'),
     );
     this.on(BannerToggleRequested, (e) =>
-      this.onUpdateItem(
-        e.id,
-        () => this.repository.toggleActive(e.id),
-        (item) => item.toggled(),
-        (before) =>
-          `Banner berhasil ${before?.isActive === false ? 'diaktifkan' : 'dinonaktifkan'}`,
-      ),
+      this.onToggleActive(e.id, () => this.repository.toggleActive(e.id), 'Banner'),
     );
   }
 
@@ -49,14 +50,7 @@ export class BannerBloc extends PagedListBloc<BannerEvent, BannerItem, BannerFil
     search: string | null,
     f: BannerFilter,
   ): Promise<PageAnswer<BannerItem>> {
-    const r = await this.repository.fetchList({
-      page,
-      search,
-      isActive: f.filterIsActive,
-      sort: f.filterSort,
-      order: f.filterOrder,
-    });
-    return { items: r.items, page: r.meta.page, hasMore: r.meta.hasMore };
+    return contentPage(await this.repository.fetchList(sortedStatusQuery(page, search, f)));
   }
 }
 

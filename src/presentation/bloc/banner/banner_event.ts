@@ -1,4 +1,5 @@
-import { noBannerFilter, type BannerFilter } from './banner_state';
+import { sortedStatusFilter } from '../content/sorted_status_list_state';
+import { type BannerFilter } from './banner_state';
 
 export abstract class BannerEvent {
   get props(): readonly unknown[] {
@@ -27,13 +28,9 @@ export class BannerSearchChanged extends BannerEvent {
 export class BannerFilterChanged extends BannerEvent {
   readonly filter: BannerFilter;
 
-  constructor(f: Partial<BannerFilter> = noBannerFilter) {
+  constructor(f: Partial<BannerFilter> = {}) {
     super();
-    this.filter = {
-      filterIsActive: f.filterIsActive ?? null,
-      filterSort: f.filterSort ?? null,
-      filterOrder: f.filterOrder ?? null,
-    };
+    this.filter = sortedStatusFilter(f);
   }
 
   override get props() {

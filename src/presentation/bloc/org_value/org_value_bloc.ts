@@ -2,7 +2,9 @@ import { ApiClient, type SessionStore } from '../../../core/utils/api_client';
 import { type OrgValueItem } from '../../../data/models/org_value_model';
 import { OrgValueRepository } from '../../../data/repositories/org_value_repository';
 import { OrgValueApiService } from '../../../data/services/org_value_api_service';
-import { PagedListBloc, SUCCESS_CLEAR_MS, type PageAnswer } from '../paged_list/paged_list_bloc';
+import { contentPage, ContentListBloc } from '../content/content_list_bloc';
+import { sortedStatusQuery } from '../content/sorted_status_list_state';
+import { SUCCESS_CLEAR_MS, type PageAnswer } from '../paged_list/paged_list_bloc';
 import {
   OrgValueDeleteRequested,
   OrgValueFetchRequested,
@@ -15,7 +17,7 @@ import {
 } from './org_value_event';
 import { OrgValueState, type OrgValueFilter } from './org_value_state';
 
-export class OrgValueBloc extends PagedListBloc<
+export class OrgValueBloc extends ContentListBloc<
   OrgValueEvent,
   OrgValueItem,
   OrgValueFilter,
@@ -45,13 +47,7 @@ export class OrgValueBloc extends PagedListBloc<
       this.onRemove(e.id, () => this.repository.delete(e.id), 'Nilai organisasi berhasil dihapus'),
     );
     this.on(OrgValueToggleRequested, (e) =>
-      this.onUpdateItem(
-        e.id,
-        () => this.repository.toggleActive(e.id),
-        (item) => item.toggled(),
-        (before) =>
-          `Nilai organisasi berhasil ${before?.isActive === false ? 'diaktifkan' : 'dinonaktifkan'}`,
-      ),
+      this.onToggleActive(e.id, () => this.repository.toggleActive(e.id), 'Nilai organisasi'),
     );
   }
 
@@ -60,14 +56,7 @@ export class OrgValueBloc extends PagedListBloc<
     search: string | null,
     f: OrgValueFilter,
   ): Promise<PageAnswer<OrgValueItem>> {
-    const r = await this.repository.fetchList({
-      page,
-      search,
-      isActive: f.filterIsActive,
-      sort: f.filterSort,
-      order: f.filterOrder,
-    });
-    return { items: r.items, page: r.meta.page, hasMore: r.meta.hasMore };
+    return contentPage(await this.repository.fetchList(sortedStatusQuery(page, search, f)));
   }
 }
 

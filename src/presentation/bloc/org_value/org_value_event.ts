@@ -1,4 +1,5 @@
-import { noOrgValueFilter, type OrgValueFilter } from './org_value_state';
+import { sortedStatusFilter } from '../content/sorted_status_list_state';
+import { type OrgValueFilter } from './org_value_state';
 
 export abstract class OrgValueEvent {
   get props(): readonly unknown[] {
@@ -27,13 +28,9 @@ export class OrgValueSearchChanged extends OrgValueEvent {
 export class OrgValueFilterChanged extends OrgValueEvent {
   readonly filter: OrgValueFilter;
 
-  constructor(f: Partial<OrgValueFilter> = noOrgValueFilter) {
+  constructor(f: Partial<OrgValueFilter> = {}) {
     super();
-    this.filter = {
-      filterIsActive: f.filterIsActive ?? null,
-      filterSort: f.filterSort ?? null,
-      filterOrder: f.filterOrder ?? null,
-    };
+    this.filter = sortedStatusFilter(f);
   }
 
   override get props() {

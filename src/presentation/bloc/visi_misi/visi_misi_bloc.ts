@@ -2,7 +2,8 @@ import { ApiClient, type SessionStore } from '../../../core/utils/api_client';
 import { type VisiMisiItem } from '../../../data/models/visi_misi_model';
 import { VisiMisiRepository } from '../../../data/repositories/visi_misi_repository';
 import { VisiMisiApiService } from '../../../data/services/visi_misi_api_service';
-import { PagedListBloc, SUCCESS_CLEAR_MS, type PageAnswer } from '../paged_list/paged_list_bloc';
+import { contentPage, ContentListBloc } from '../content/content_list_bloc';
+import { SUCCESS_CLEAR_MS, type PageAnswer } from '../paged_list/paged_list_bloc';
 import {
   VisiMisiDeleteRequested,
   VisiMisiFetchRequested,
@@ -15,7 +16,7 @@ import {
 } from './visi_misi_event';
 import { VisiMisiState, type VisiMisiFilter } from './visi_misi_state';
 
-export class VisiMisiBloc extends PagedListBloc<
+export class VisiMisiBloc extends ContentListBloc<
   VisiMisiEvent,
   VisiMisiItem,
   VisiMisiFilter,
@@ -45,12 +46,7 @@ export class VisiMisiBloc extends PagedListBloc<
       this.onRemove(e.id, () => this.repository.delete(e.id), 'Item berhasil dihapus'),
     );
     this.on(VisiMisiToggleRequested, (e) =>
-      this.onUpdateItem(
-        e.id,
-        () => this.repository.toggleActive(e.id),
-        (item) => item.toggled(),
-        (before) => `Item berhasil ${before?.isActive === false ? 'diaktifkan' : 'dinonaktifkan'}`,
-      ),
+      this.onToggleActive(e.id, () => this.repository.toggleActive(e.id), 'Item'),
     );
   }
 
@@ -67,7 +63,7 @@ export class VisiMisiBloc extends PagedListBloc<
       sort: f.filterSort,
       order: f.filterOrder,
     });
-    return { items: r.items, page: r.meta.page, hasMore: r.meta.hasMore };
+    return contentPage(r);
   }
 }
 

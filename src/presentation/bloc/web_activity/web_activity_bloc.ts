@@ -2,7 +2,9 @@ import { ApiClient, type SessionStore } from '../../../core/utils/api_client';
 import { type WebActivityItem } from '../../../data/models/web_activity_model';
 import { WebActivityRepository } from '../../../data/repositories/web_activity_repository';
 import { WebActivityApiService } from '../../../data/services/web_activity_api_service';
-import { PagedListBloc, type PageAnswer } from '../paged_list/paged_list_bloc';
+import { contentPage, ContentListBloc } from '../content/content_list_bloc';
+import { sortedStatusQuery } from '../content/sorted_status_list_state';
+import { type PageAnswer } from '../paged_list/paged_list_bloc';
 import {
   WebActivityDeleteRequested,
   WebActivityFetchRequested,
@@ -15,7 +17,7 @@ import {
 } from './web_activity_event';
 import { WebActivityState, type WebActivityFilter } from './web_activity_state';
 
-export class WebActivityBloc extends PagedListBloc<
+export class WebActivityBloc extends ContentListBloc<
   WebActivityEvent,
   WebActivityItem,
   WebActivityFilter,
@@ -39,13 +41,7 @@ export class WebActivityBloc extends PagedListBloc<
       this.onRemove(e.id, () => this.repository.delete(e.id), 'Bidang kegiatan berhasil dihapus'),
     );
     this.on(WebActivityToggleRequested, (e) =>
-      this.onUpdateItem(
-        e.id,
-        () => this.repository.toggleActive(e.id),
-        (item) => item.toggled(),
-        (before) =>
-          `Bidang kegiatan berhasil ${before?.isActive === false ? 'diaktifkan' : 'dinonaktifkan'}`,
-      ),
+      this.onToggleActive(e.id, () => this.repository.toggleActive(e.id), 'Bidang kegiatan'),
     );
   }
 
@@ -54,14 +50,7 @@ export class WebActivityBloc extends PagedListBloc<
     search: string | null,
     f: WebActivityFilter,
   ): Promise<PageAnswer<WebActivityItem>> {
-    const r = await this.repository.fetchList({
-      page,
-      search,
-      isActive: f.filterIsActive,
-      sort: f.filterSort,
-      order: f.filterOrder,
-    });
-    return { items: r.items, page: r.meta.page, hasMore: r.meta.hasMore };
+    return contentPage(await this.repository.fetchList(sortedStatusQuery(page, search, f)));
   }
 }
 

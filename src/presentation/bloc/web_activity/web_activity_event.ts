@@ -1,4 +1,5 @@
-import { noWebActivityFilter, type WebActivityFilter } from './web_activity_state';
+import { sortedStatusFilter } from '../content/sorted_status_list_state';
+import { type WebActivityFilter } from './web_activity_state';
 
 export abstract class WebActivityEvent {
   get props(): readonly unknown[] {
@@ -27,13 +28,9 @@ export class WebActivitySearchChanged extends WebActivityEvent {
 export class WebActivityFilterChanged extends WebActivityEvent {
   readonly filter: WebActivityFilter;
 
-  constructor(f: Partial<WebActivityFilter> = noWebActivityFilter) {
+  constructor(f: Partial<WebActivityFilter> = {}) {
     super();
-    this.filter = {
-      filterIsActive: f.filterIsActive ?? null,
-      filterSort: f.filterSort ?? null,
-      filterOrder: f.filterOrder ?? null,
-    };
+    this.filter = sortedStatusFilter(f);
   }
 
   override get props() {

@@ -8,15 +8,10 @@ import { type BannerItem } from '../../../../data/models/banner_model';
 import { BannerApiService } from '../../../../data/services/banner_api_service';
 import { multipartBody } from '../../../../data/services/content_api_service';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
-import {
-  ContentSection,
-  chooseImageSource,
-  digitsOnly,
-  orderNumber,
-} from '../../../widgets/content_widgets';
-import { FormField, SubmitButton, TextInput } from '../../../widgets/txn_form_fields';
+import { ContentSection, chooseImageSource, orderNumber } from '../../../widgets/content_widgets';
+import { FormField, TextInput } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { ContentFormFrame, ContentOrderSection } from '../../../widgets/content_form_frame';
 import { useFormSave } from '../transaksi/widgets/use_txn_form';
 
 const BLUE = 0xff0288d1;
@@ -120,12 +115,13 @@ export function BannerFormPage({ item = null }: { item?: BannerItem | null }) {
   };
 
   return (
-    <TxnFormFrame
+    <ContentFormFrame
       title={isEdit ? 'Edit Banner' : 'Tambah Banner'}
       background="#0277bd"
-      loading={false}
-      loadingLabel="Memuat"
-      formClassName="txn-form content-form"
+      submitLabel={isEdit ? 'Simpan Perubahan' : 'Tambahkan Banner'}
+      saving={saving}
+      color={BLUE}
+      disabledColor={0xff90caf9}
       onSubmit={() => void submit()}
     >
       <ContentSection title="Gambar Banner" accent={BLUE}>
@@ -210,24 +206,15 @@ export function BannerFormPage({ item = null }: { item?: BannerItem | null }) {
           ))}
         </ContentSection>
       ))}
-      <ContentSection title="Pengaturan Tampil" accent={BLUE}>
-        <FormField id="banner-order" label="Urutan Tampil">
-          <TextInput
-            id="banner-order"
-            value={order}
-            hint="0"
-            inputMode="numeric"
-            onChange={(t) => setOrder(digitsOnly(t))}
-          />
-        </FormField>
-      </ContentSection>
-      <SubmitButton
-        label={isEdit ? 'Simpan Perubahan' : 'Tambahkan Banner'}
-        busy={saving}
-        color={BLUE}
-        disabledColor={0xff90caf9}
-        onPress={() => void submit()}
+      <ContentOrderSection
+        title="Pengaturan Tampil"
+        id="banner-order"
+        label="Urutan Tampil"
+        value={order}
+        accent={BLUE}
+        onChange={setOrder}
+        digits
       />
-    </TxnFormFrame>
+    </ContentFormFrame>
   );
 }

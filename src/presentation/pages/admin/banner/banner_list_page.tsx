@@ -11,6 +11,7 @@ import {
 } from '../../../bloc/banner/banner_event';
 import { type BannerFilter } from '../../../bloc/banner/banner_state';
 import { ContentList } from '../../../widgets/content_widgets';
+import { namedToggleDialog } from '../../../widgets/toggle_dialogs';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { BannerFormPage } from './banner_form_page';
 import { BannerCard } from './widgets/banner_card';
@@ -30,12 +31,7 @@ export function BannerListPage() {
   };
 
   const confirmToggle = async (item: BannerItem) => {
-    const yes = await showConfirmDialog({
-      title: item.isActive ? 'Nonaktifkan Banner' : 'Aktifkan Banner',
-      message: `Yakin ${item.isActive ? 'menonaktifkan' : 'mengaktifkan'} "${item.title}"?`,
-      confirmText: item.isActive ? 'Nonaktifkan' : 'Aktifkan',
-      confirmColor: item.isActive ? 0xffd97706 : 0xff16a34a,
-    });
+    const yes = await showConfirmDialog(namedToggleDialog('Banner', item.title, item.isActive));
     if (yes) void bloc.add(new BannerToggleRequested(item.id));
   };
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,9 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { webContent } from '../../../../../demo/tables/web_content';
 /* eslint-enable no-restricted-imports */
-import { AppNavigator, PageStack } from '../../../../core/navigation';
-import { OverlayHost, SnackBarHost } from '../../../../core/ui';
 import { signInForTest } from '../../../../data/services/txn_test_session';
+import { renderAdminPage } from '../../../../test/admin_page_harness';
 import { BannerPage } from './banner_page';
 
 interface Sent {
@@ -41,18 +40,7 @@ afterEach(() => {
 });
 
 function renderPage() {
-  const nav = new AppNavigator();
-  nav.configure({ '/': () => <p>Setting</p> }, '/');
-  render(
-    <>
-      <PageStack navigator={nav} />
-      <OverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(<BannerPage />);
-  });
+  renderAdminPage(<BannerPage />);
 }
 
 const list = () => screen.findByRole('list', { name: 'Daftar banner' });

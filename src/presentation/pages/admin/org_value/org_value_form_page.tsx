@@ -9,8 +9,8 @@ import { OrgValueRepository } from '../../../../data/repositories/org_value_repo
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { OrgValueApiService } from '../../../../data/services/org_value_api_service';
 import { ColorField, ContentSection, orderNumber } from '../../../widgets/content_widgets';
-import { FormField, SubmitButton, TextInput } from '../../../widgets/txn_form_fields';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { FormField, TextInput } from '../../../widgets/txn_form_fields';
+import { ContentFormFrame, ContentOrderSection } from '../../../widgets/content_form_frame';
 import { useFormSave } from '../transaksi/widgets/use_txn_form';
 import { VALUE_RED, VALUE_ROSE } from './widgets/org_value_card';
 
@@ -63,12 +63,13 @@ export function OrgValueFormPage({ item = null }: { item?: OrgValueItem | null }
   };
 
   return (
-    <TxnFormFrame
+    <ContentFormFrame
       title={isEdit ? 'Edit Nilai' : 'Tambah Nilai'}
       background="linear-gradient(135deg, #b91c1c, #dc2626)"
-      loading={false}
-      loadingLabel="Memuat"
-      formClassName="txn-form content-form"
+      submitLabel={isEdit ? 'Simpan Perubahan' : 'Tambah Nilai'}
+      saving={saving}
+      color={VALUE_RED}
+      disabledColor={0xfffca5a5}
       onSubmit={() => void submit()}
     >
       <p className="content-form-subtitle">
@@ -146,24 +147,14 @@ export function OrgValueFormPage({ item = null }: { item?: OrgValueItem | null }
           </FormField>
         </div>
       </ContentSection>
-      <ContentSection title="Pengaturan" accent={VALUE_RED}>
-        <FormField id="value-order" label="Urutan tampil">
-          <TextInput
-            id="value-order"
-            value={order}
-            hint="0"
-            inputMode="numeric"
-            onChange={setOrder}
-          />
-        </FormField>
-      </ContentSection>
-      <SubmitButton
-        label={isEdit ? 'Simpan Perubahan' : 'Tambah Nilai'}
-        busy={saving}
-        color={VALUE_RED}
-        disabledColor={0xfffca5a5}
-        onPress={() => void submit()}
+      <ContentOrderSection
+        title="Pengaturan"
+        id="value-order"
+        label="Urutan tampil"
+        value={order}
+        accent={VALUE_RED}
+        onChange={setOrder}
       />
-    </TxnFormFrame>
+    </ContentFormFrame>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { type OrgValueFilter } from '../../../bloc/org_value/org_value_state';
 import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
 import { ContentList } from '../../../widgets/content_widgets';
+import { publicToggleDialog } from '../../../widgets/toggle_dialogs';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { OrgValueFormPage } from './org_value_form_page';
 import { OrgValueCard, VALUE_RED } from './widgets/org_value_card';
@@ -57,14 +58,7 @@ export function OrgValueListPage() {
   };
 
   const confirmToggle = async (item: OrgValueItem) => {
-    const yes = await showConfirmDialog({
-      title: item.isActive ? 'Nonaktifkan Nilai?' : 'Aktifkan Nilai?',
-      message: item.isActive
-        ? 'Nilai tidak akan ditampilkan di halaman publik.'
-        : 'Nilai akan ditampilkan di halaman publik.',
-      confirmText: item.isActive ? 'Nonaktifkan' : 'Aktifkan',
-      confirmColor: VALUE_RED,
-    });
+    const yes = await showConfirmDialog(publicToggleDialog('Nilai', item.isActive, VALUE_RED));
     if (yes && mounted.current) void bloc.add(new OrgValueToggleRequested(item.id));
   };
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -6,27 +6,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { webContent } from '../../../../../demo/tables/web_content';
 /* eslint-enable no-restricted-imports */
-import { AppNavigator, PageStack } from '../../../../core/navigation';
-import { OverlayHost, SnackBarHost } from '../../../../core/ui';
 import { recordRequests, signInForTest } from '../../../../data/services/txn_test_session';
+import { renderAdminPage } from '../../../../test/admin_page_harness';
 import { OrgValuePage } from './org_value_page';
 
 const sent = recordRequests();
 beforeEach(signInForTest);
 
 function renderPage() {
-  const nav = new AppNavigator();
-  nav.configure({ '/': () => <p>Setting</p> }, '/');
-  render(
-    <>
-      <PageStack navigator={nav} />
-      <OverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(<OrgValuePage />);
-  });
+  renderAdminPage(<OrgValuePage />);
 }
 
 const list = () => screen.findByRole('list', { name: 'Daftar nilai organisasi' });

@@ -7,9 +7,9 @@ import { type VisiMisiItem } from '../../../../data/models/visi_misi_model';
 import { VisiMisiRepository } from '../../../../data/repositories/visi_misi_repository';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { VisiMisiApiService } from '../../../../data/services/visi_misi_api_service';
-import { ContentSection, digitsOnly, orderNumber } from '../../../widgets/content_widgets';
-import { FormField, SubmitButton, TextInput } from '../../../widgets/txn_form_fields';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { ContentSection, orderNumber } from '../../../widgets/content_widgets';
+import { FormField, TextInput } from '../../../widgets/txn_form_fields';
+import { ContentFormFrame, ContentOrderSection } from '../../../widgets/content_form_frame';
 import { useFormSave } from '../transaksi/widgets/use_txn_form';
 
 const PINK = 0xffec4899;
@@ -60,12 +60,13 @@ export function VisiMisiFormPage({ item = null }: { item?: VisiMisiItem | null }
   };
 
   return (
-    <TxnFormFrame
+    <ContentFormFrame
       title={isEdit ? 'Edit Visi & Misi' : 'Tambah Visi & Misi'}
       background="linear-gradient(135deg, #be185d, #db2777)"
-      loading={false}
-      loadingLabel="Memuat"
-      formClassName="txn-form content-form"
+      submitLabel={isEdit ? 'Simpan Perubahan' : 'Tambah Item'}
+      saving={saving}
+      color={PINK}
+      disabledColor={0xfff9a8d4}
       onSubmit={() => void submit()}
     >
       <p className="content-form-subtitle">
@@ -116,24 +117,15 @@ export function VisiMisiFormPage({ item = null }: { item?: VisiMisiItem | null }
           />
         </FormField>
       </ContentSection>
-      <ContentSection title="Pengaturan" accent={PINK}>
-        <FormField id="visi-misi-order" label="Urutan tampil">
-          <TextInput
-            id="visi-misi-order"
-            value={order}
-            hint="0"
-            inputMode="numeric"
-            onChange={(t) => setOrder(digitsOnly(t))}
-          />
-        </FormField>
-      </ContentSection>
-      <SubmitButton
-        label={isEdit ? 'Simpan Perubahan' : 'Tambah Item'}
-        busy={saving}
-        color={PINK}
-        disabledColor={0xfff9a8d4}
-        onPress={() => void submit()}
+      <ContentOrderSection
+        title="Pengaturan"
+        id="visi-misi-order"
+        label="Urutan tampil"
+        value={order}
+        accent={PINK}
+        onChange={setOrder}
+        digits
       />
-    </TxnFormFrame>
+    </ContentFormFrame>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { type VisiMisiFilter } from '../../../bloc/visi_misi/visi_misi_state';
 import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
 import { ContentList } from '../../../widgets/content_widgets';
+import { publicToggleDialog } from '../../../widgets/toggle_dialogs';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { VisiMisiFormPage } from './visi_misi_form_page';
 import { VisiMisiCard } from './widgets/visi_misi_card';
@@ -68,14 +69,7 @@ export function VisiMisiListPage() {
   };
 
   const confirmToggle = async (item: VisiMisiItem) => {
-    const yes = await showConfirmDialog({
-      title: item.isActive ? 'Nonaktifkan Item?' : 'Aktifkan Item?',
-      message: item.isActive
-        ? 'Item tidak akan ditampilkan di halaman publik.'
-        : 'Item akan ditampilkan di halaman publik.',
-      confirmText: item.isActive ? 'Nonaktifkan' : 'Aktifkan',
-      confirmColor: VISI_PINK,
-    });
+    const yes = await showConfirmDialog(publicToggleDialog('Item', item.isActive, VISI_PINK));
     if (yes && mounted.current) void bloc.add(new VisiMisiToggleRequested(item.id));
   };
 

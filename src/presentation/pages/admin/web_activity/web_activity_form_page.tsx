@@ -5,14 +5,9 @@ import { parseHexColor } from '../../../../core/utils/hex_color';
 import { type WebActivityItem } from '../../../../data/models/web_activity_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { WebActivityApiService } from '../../../../data/services/web_activity_api_service';
-import {
-  ColorField,
-  ContentSection,
-  digitsOnly,
-  orderNumber,
-} from '../../../widgets/content_widgets';
-import { FormField, SubmitButton, TextInput } from '../../../widgets/txn_form_fields';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { ColorField, ContentSection, orderNumber } from '../../../widgets/content_widgets';
+import { FormField, TextInput } from '../../../widgets/txn_form_fields';
+import { ContentFormFrame, ContentOrderSection } from '../../../widgets/content_form_frame';
 import { useFormSave } from '../transaksi/widgets/use_txn_form';
 import { ACTIVITY_ACCENT, ACTIVITY_TILE } from './widgets/web_activity_card';
 
@@ -76,12 +71,13 @@ export function WebActivityFormPage({ item = null }: { item?: WebActivityItem | 
   };
 
   return (
-    <TxnFormFrame
+    <ContentFormFrame
       title={isEdit ? 'Edit Bidang Kegiatan' : 'Tambah Bidang Kegiatan'}
       background="#7b1fa2"
-      loading={false}
-      loadingLabel="Memuat"
-      formClassName="txn-form content-form"
+      submitLabel={isEdit ? 'Simpan Perubahan' : 'Tambahkan Bidang'}
+      saving={saving}
+      color={ACTIVITY_ACCENT}
+      disabledColor={0xffce93d8}
       onSubmit={() => void submit()}
     >
       <section className="content-preview" aria-label="Preview">
@@ -161,24 +157,15 @@ export function WebActivityFormPage({ item = null }: { item?: WebActivityItem | 
           </FormField>
         </div>
       </ContentSection>
-      <ContentSection title="Pengaturan Tampil" accent={ACTIVITY_ACCENT}>
-        <FormField id="activity-order" label="Urutan Tampil">
-          <TextInput
-            id="activity-order"
-            value={order}
-            hint="0"
-            inputMode="numeric"
-            onChange={(x) => setOrder(digitsOnly(x))}
-          />
-        </FormField>
-      </ContentSection>
-      <SubmitButton
-        label={isEdit ? 'Simpan Perubahan' : 'Tambahkan Bidang'}
-        busy={saving}
-        color={ACTIVITY_ACCENT}
-        disabledColor={0xffce93d8}
-        onPress={() => void submit()}
+      <ContentOrderSection
+        title="Pengaturan Tampil"
+        id="activity-order"
+        label="Urutan Tampil"
+        value={order}
+        accent={ACTIVITY_ACCENT}
+        onChange={setOrder}
+        digits
       />
-    </TxnFormFrame>
+    </ContentFormFrame>
   );
 }

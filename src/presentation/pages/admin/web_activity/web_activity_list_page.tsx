@@ -11,6 +11,7 @@ import {
 } from '../../../bloc/web_activity/web_activity_event';
 import { type WebActivityFilter } from '../../../bloc/web_activity/web_activity_state';
 import { ContentList } from '../../../widgets/content_widgets';
+import { namedToggleDialog } from '../../../widgets/toggle_dialogs';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { ContentFilterSheet } from '../../../widgets/content_filter_sheet';
 import { WebActivityFormPage } from './web_activity_form_page';
@@ -30,12 +31,7 @@ export function WebActivityListPage() {
   };
 
   const confirmToggle = async (item: WebActivityItem) => {
-    const yes = await showConfirmDialog({
-      title: item.isActive ? 'Nonaktifkan Bidang' : 'Aktifkan Bidang',
-      message: `Yakin ${item.isActive ? 'menonaktifkan' : 'mengaktifkan'} "${item.title}"?`,
-      confirmText: item.isActive ? 'Nonaktifkan' : 'Aktifkan',
-      confirmColor: item.isActive ? 0xffd97706 : 0xff16a34a,
-    });
+    const yes = await showConfirmDialog(namedToggleDialog('Bidang', item.title, item.isActive));
     if (yes) void bloc.add(new WebActivityToggleRequested(item.id));
   };
 

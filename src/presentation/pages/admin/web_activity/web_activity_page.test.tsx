@@ -1,30 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { webContent } from '../../../../../demo/tables/web_content';
 /* eslint-enable no-restricted-imports */
-import { AppNavigator, PageStack } from '../../../../core/navigation';
-import { OverlayHost, SnackBarHost } from '../../../../core/ui';
 import { recordRequests, signInForTest } from '../../../../data/services/txn_test_session';
+import { renderAdminPage } from '../../../../test/admin_page_harness';
 import { WebActivityPage } from './web_activity_page';
 
 const sent = recordRequests();
 beforeEach(signInForTest);
 
 function renderPage() {
-  const nav = new AppNavigator();
-  nav.configure({ '/': () => <p>Setting</p> }, '/');
-  render(
-    <>
-      <PageStack navigator={nav} />
-      <OverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(<WebActivityPage />);
-  });
+  renderAdminPage(<WebActivityPage />);
 }
 
 const list = () => screen.findByRole('list', { name: 'Daftar bidang kegiatan' });

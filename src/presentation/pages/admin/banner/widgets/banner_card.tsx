@@ -1,26 +1,13 @@
-import {
-  createOutline,
-  eyeOffOutline,
-  eyeOutline,
-  imageOutline,
-  swapVerticalOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { imageOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Icon } from '../../../../../core/ui/icon';
 import { serverUrl } from '../../../../../core/config/env';
 import { type BannerItem } from '../../../../../data/models/banner_model';
-import {
-  ContentActionBtn,
-  ContentMetaChip,
-  ContentStatusChip,
-} from '../../../../widgets/content_widgets';
+import { ContentCard, type ContentCardHandlers } from '../../../../widgets/content_card';
+import { ContentMetaChip, ContentStatusChip } from '../../../../widgets/content_widgets';
 
-interface BannerCardProps {
+interface BannerCardProps extends ContentCardHandlers {
   item: BannerItem;
-  onEdit: () => void;
-  onDelete: () => void;
-  onToggle: () => void;
 }
 
 /** The stored picture, or the placeholder when there is none or it does not load. */
@@ -42,9 +29,9 @@ function BannerPicture({ item }: { item: BannerItem }) {
   );
 }
 
-export function BannerCard({ item, onEdit, onDelete, onToggle }: BannerCardProps) {
+export function BannerCard({ item, ...handlers }: BannerCardProps) {
   return (
-    <article className="content-card" aria-label={item.title}>
+    <ContentCard name={item.title} active={item.isActive} toggleLook="eye" {...handlers}>
       <BannerPicture item={item} />
       <div className="content-card-body">
         <div className="content-card-title-row">
@@ -67,39 +54,6 @@ export function BannerCard({ item, onEdit, onDelete, onToggle }: BannerCardProps
           >{`Urutan: ${item.sortOrder}`}</ContentMetaChip>
         </div>
       </div>
-      <div className="content-card-actions">
-        {item.isActive ? (
-          <ContentActionBtn
-            icon={eyeOffOutline}
-            label="Nonaktif"
-            ariaLabel={`Nonaktifkan ${item.title}`}
-            color={0xffd97706}
-            onTap={onToggle}
-          />
-        ) : (
-          <ContentActionBtn
-            icon={eyeOutline}
-            label="Aktifkan"
-            ariaLabel={`Aktifkan ${item.title}`}
-            color={0xff16a34a}
-            onTap={onToggle}
-          />
-        )}
-        <ContentActionBtn
-          icon={createOutline}
-          label="Edit"
-          ariaLabel={`Edit ${item.title}`}
-          color={0xff0288d1}
-          onTap={onEdit}
-        />
-        <ContentActionBtn
-          icon={trashOutline}
-          label="Hapus"
-          ariaLabel={`Hapus ${item.title}`}
-          color={0xffef4444}
-          onTap={onDelete}
-        />
-      </div>
-    </article>
+    </ContentCard>
   );
 }

@@ -1,30 +1,24 @@
-import { bulbOutline, createOutline, toggle, toggleOutline, trashOutline } from 'ionicons/icons';
+import { bulbOutline } from 'ionicons/icons';
 import { argb } from '../../../../../core/ui/colors';
 import { Icon } from '../../../../../core/ui/icon';
 import { parseHex6Color } from '../../../../../core/utils/hex_color';
 import { type OrgValueItem } from '../../../../../data/models/org_value_model';
-import {
-  ContentActionBtn,
-  ContentMetaChip,
-  ContentStatusChip,
-} from '../../../../widgets/content_widgets';
+import { ContentCard, type ContentCardHandlers } from '../../../../widgets/content_card';
+import { ContentMetaChip, ContentStatusChip } from '../../../../widgets/content_widgets';
 
 export const VALUE_RED = 0xffef4444;
 export const VALUE_ROSE = 0xfffff1f2;
 
-interface OrgValueCardProps {
+interface OrgValueCardProps extends ContentCardHandlers {
   item: OrgValueItem;
-  onEdit: () => void;
-  onDelete: () => void;
-  onToggle: () => void;
 }
 
-export function OrgValueCard({ item, onEdit, onDelete, onToggle }: OrgValueCardProps) {
+export function OrgValueCard({ item, ...handlers }: OrgValueCardProps) {
   const main = parseHex6Color(item.color) ?? VALUE_RED;
   const bg = parseHex6Color(item.bgColor) ?? VALUE_ROSE;
   const swatch = parseHex6Color(item.color);
   return (
-    <article className="content-card" aria-label={item.title}>
+    <ContentCard name={item.title} active={item.isActive} toggleLook="switch" {...handlers}>
       <div style={{ height: 4, background: argb(main) }} aria-hidden="true" />
       <div className="content-card-body">
         <div className="content-card-title-row" style={{ alignItems: 'center' }}>
@@ -63,39 +57,6 @@ export function OrgValueCard({ item, onEdit, onDelete, onToggle }: OrgValueCardP
           </p>
         )}
       </div>
-      <div className="content-card-actions">
-        {item.isActive ? (
-          <ContentActionBtn
-            icon={toggle}
-            label="Nonaktifkan"
-            ariaLabel={`Nonaktifkan ${item.title}`}
-            color={0xff16a34a}
-            onTap={onToggle}
-          />
-        ) : (
-          <ContentActionBtn
-            icon={toggleOutline}
-            label="Aktifkan"
-            ariaLabel={`Aktifkan ${item.title}`}
-            color={0xff64748b}
-            onTap={onToggle}
-          />
-        )}
-        <ContentActionBtn
-          icon={createOutline}
-          label="Edit"
-          ariaLabel={`Edit ${item.title}`}
-          color={0xff0288d1}
-          onTap={onEdit}
-        />
-        <ContentActionBtn
-          icon={trashOutline}
-          label="Hapus"
-          ariaLabel={`Hapus ${item.title}`}
-          color={VALUE_RED}
-          onTap={onDelete}
-        />
-      </div>
-    </article>
+    </ContentCard>
   );
 }

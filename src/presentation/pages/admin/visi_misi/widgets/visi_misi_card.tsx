@@ -1,32 +1,19 @@
-import {
-  createOutline,
-  eyeOutline,
-  flagOutline,
-  toggle,
-  toggleOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { eyeOutline, flagOutline } from 'ionicons/icons';
 import { argb } from '../../../../../core/ui/colors';
 import { Icon } from '../../../../../core/ui/icon';
 import { type VisiMisiItem } from '../../../../../data/models/visi_misi_model';
-import {
-  ContentActionBtn,
-  ContentMetaChip,
-  ContentStatusChip,
-} from '../../../../widgets/content_widgets';
+import { ContentCard, type ContentCardHandlers } from '../../../../widgets/content_card';
+import { ContentMetaChip, ContentStatusChip } from '../../../../widgets/content_widgets';
 
-interface VisiMisiCardProps {
+interface VisiMisiCardProps extends ContentCardHandlers {
   item: VisiMisiItem;
-  onEdit: () => void;
-  onDelete: () => void;
-  onToggle: () => void;
 }
 
-export function VisiMisiCard({ item, onEdit, onDelete, onToggle }: VisiMisiCardProps) {
+export function VisiMisiCard({ item, ...handlers }: VisiMisiCardProps) {
   const visi = item.type === 'visi';
   const label = `${visi ? 'Visi' : 'Misi'} ${item.sortOrder}`;
   return (
-    <article className="content-card" aria-label={label}>
+    <ContentCard name={label} active={item.isActive} toggleLook="switch" {...handlers}>
       <div className="content-card-body">
         <div className="content-card-chips" style={{ alignItems: 'center' }}>
           <span
@@ -52,39 +39,6 @@ export function VisiMisiCard({ item, onEdit, onDelete, onToggle }: VisiMisiCardP
           <small style={{ color: '#64748b', fontSize: 11 }}>{item.createdAt}</small>
         )}
       </div>
-      <div className="content-card-actions">
-        {item.isActive ? (
-          <ContentActionBtn
-            icon={toggle}
-            label="Nonaktifkan"
-            ariaLabel={`Nonaktifkan ${label}`}
-            color={0xff16a34a}
-            onTap={onToggle}
-          />
-        ) : (
-          <ContentActionBtn
-            icon={toggleOutline}
-            label="Aktifkan"
-            ariaLabel={`Aktifkan ${label}`}
-            color={0xff64748b}
-            onTap={onToggle}
-          />
-        )}
-        <ContentActionBtn
-          icon={createOutline}
-          label="Edit"
-          ariaLabel={`Edit ${label}`}
-          color={0xff0288d1}
-          onTap={onEdit}
-        />
-        <ContentActionBtn
-          icon={trashOutline}
-          label="Hapus"
-          ariaLabel={`Hapus ${label}`}
-          color={0xffef4444}
-          onTap={onDelete}
-        />
-      </div>
-    </article>
+    </ContentCard>
   );
 }

@@ -1,22 +1,10 @@
-import {
-  codeSlashOutline,
-  createOutline,
-  eyeOffOutline,
-  eyeOutline,
-  gridOutline,
-  linkOutline,
-  swapVerticalOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { codeSlashOutline, gridOutline, linkOutline, swapVerticalOutline } from 'ionicons/icons';
 import { argb } from '../../../../../core/ui/colors';
 import { Icon } from '../../../../../core/ui/icon';
 import { parseHexColor } from '../../../../../core/utils/hex_color';
 import { type WebActivityItem } from '../../../../../data/models/web_activity_model';
-import {
-  ContentActionBtn,
-  ContentMetaChip,
-  ContentStatusChip,
-} from '../../../../widgets/content_widgets';
+import { ContentCard, type ContentCardHandlers } from '../../../../widgets/content_card';
+import { ContentMetaChip, ContentStatusChip } from '../../../../widgets/content_widgets';
 
 export const ACTIVITY_ACCENT = 0xff7b1fa2;
 export const ACTIVITY_TILE = 0xfff5f3ff;
@@ -28,19 +16,22 @@ export function iconInitial(icon: string): string {
   return icon.charAt(0).toUpperCase();
 }
 
-interface WebActivityCardProps {
+interface WebActivityCardProps extends ContentCardHandlers {
   item: WebActivityItem;
-  onEdit: () => void;
-  onDelete: () => void;
-  onToggle: () => void;
 }
 
-export function WebActivityCard({ item, onEdit, onDelete, onToggle }: WebActivityCardProps) {
+export function WebActivityCard({ item, ...handlers }: WebActivityCardProps) {
   const accent = parseHexColor(item.color) ?? ACTIVITY_ACCENT;
   const tile = parseHexColor(item.bgColor) ?? ACTIVITY_TILE;
   const icon = item.icon ?? '';
   return (
-    <article className="content-card" aria-label={item.title}>
+    <ContentCard
+      name={item.title}
+      active={item.isActive}
+      toggleLook="eye"
+      editColor={ACTIVITY_ACCENT}
+      {...handlers}
+    >
       <div className="content-card-body">
         <div className="content-card-title-row">
           <span
@@ -76,39 +67,6 @@ export function WebActivityCard({ item, onEdit, onDelete, onToggle }: WebActivit
           )}
         </div>
       </div>
-      <div className="content-card-actions">
-        {item.isActive ? (
-          <ContentActionBtn
-            icon={eyeOffOutline}
-            label="Nonaktif"
-            ariaLabel={`Nonaktifkan ${item.title}`}
-            color={0xffd97706}
-            onTap={onToggle}
-          />
-        ) : (
-          <ContentActionBtn
-            icon={eyeOutline}
-            label="Aktifkan"
-            ariaLabel={`Aktifkan ${item.title}`}
-            color={0xff16a34a}
-            onTap={onToggle}
-          />
-        )}
-        <ContentActionBtn
-          icon={createOutline}
-          label="Edit"
-          ariaLabel={`Edit ${item.title}`}
-          color={ACTIVITY_ACCENT}
-          onTap={onEdit}
-        />
-        <ContentActionBtn
-          icon={trashOutline}
-          label="Hapus"
-          ariaLabel={`Hapus ${item.title}`}
-          color={0xffef4444}
-          onTap={onDelete}
-        />
-      </div>
-    </article>
+    </ContentCard>
   );
 }

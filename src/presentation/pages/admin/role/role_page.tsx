@@ -16,7 +16,7 @@ import {
   RoleUpdateRequested,
 } from '../../../bloc/role/role_event';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
-import { FilterLabel, FilterSheetFrame, SelectInput } from '../../../widgets/txn_form_fields';
+import { FilterSelect, FilterSheetFrame } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
 import { PermissionSheet } from './widgets/permission_sheet';
@@ -69,11 +69,10 @@ function RoleFilterSheet({
       onReset={() => close({ active: null })}
       onApply={() => close({ active: choice === null ? null : choice === 'true' })}
     >
-      <FilterLabel text="Status" htmlFor="role-filter-status" />
-      <SelectInput
+      <FilterSelect
         id="role-filter-status"
+        label="Status"
         value={choice}
-        hint="Semua"
         noneLabel="Semua"
         options={STATUS_OPTIONS}
         onChange={setChoice}

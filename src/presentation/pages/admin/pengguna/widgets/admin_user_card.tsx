@@ -8,6 +8,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type AdminUser } from '../../../../../data/models/admin_user_model';
+import { CardActionButton } from '../../../../widgets/card_action_button';
 
 /** The first characters of the first two parts of the name split at single blanks; "?" when empty. */
 export function adminInitials(name: string): string {
@@ -25,27 +26,6 @@ interface Props {
   onToggle: () => void;
   onResetPassword: () => void;
   onDelete: () => void;
-}
-
-function Action(props: {
-  label: string;
-  of: string;
-  icon: string;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="au-action"
-      aria-label={`${props.label} ${props.of}`}
-      style={{ color: props.color }}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" />
-      <span aria-hidden="true">{props.label}</span>
-    </button>
-  );
 }
 
 export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelete }: Props) {
@@ -84,21 +64,24 @@ export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelet
       <div className="au-card-foot">
         <span className="au-created">{created}</span>
         <span className="au-actions">
-          <Action
+          <CardActionButton
+            className="au-action"
             of={user.name}
             label={user.isActive ? 'Nonaktifkan' : 'Aktifkan'}
             icon={user.isActive ? toggle : toggleOutline}
             color={user.isActive ? '#16a34a' : '#64748b'}
             onTap={onToggle}
           />
-          <Action
+          <CardActionButton
+            className="au-action"
             of={user.name}
             label="Reset Password"
             icon={keyOutline}
             color="#b45309"
             onTap={onResetPassword}
           />
-          <Action
+          <CardActionButton
+            className="au-action"
             of={user.name}
             label="Hapus"
             icon={trashOutline}

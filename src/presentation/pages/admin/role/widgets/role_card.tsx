@@ -9,6 +9,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type Role } from '../../../../../data/models/role_model';
+import { CardActionButton } from '../../../../widgets/card_action_button';
 
 interface Props {
   role: Role;
@@ -16,27 +17,6 @@ interface Props {
   onToggle: () => void;
   onPermissions: () => void;
   onDelete: () => void;
-}
-
-function ActionBtn(props: {
-  label: string;
-  of: string;
-  icon: string;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="role-action-btn"
-      title={props.label}
-      aria-label={`${props.label} ${props.of}`}
-      style={{ color: props.color, background: `color-mix(in srgb, ${props.color} 12%, white)` }}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" />
-    </button>
-  );
 }
 
 export function RoleCard({ role, onEdit, onToggle, onPermissions, onDelete }: Props) {
@@ -70,21 +50,27 @@ export function RoleCard({ role, onEdit, onToggle, onPermissions, onDelete }: Pr
           {`${role.permissionCount} izin`}
         </span>
         <span className="role-card-actions">
-          <ActionBtn
+          <CardActionButton
+            className="role-action-btn"
+            iconOnly
             of={role.name}
             label={role.isActive ? 'Nonaktifkan' : 'Aktifkan'}
             icon={role.isActive ? toggle : toggleOutline}
             color={role.isActive ? '#16a34a' : '#64748b'}
             onTap={onToggle}
           />
-          <ActionBtn
+          <CardActionButton
+            className="role-action-btn"
+            iconOnly
             of={role.name}
             label="Hak Akses"
             icon={shieldCheckmarkOutline}
             color="#0d9488"
             onTap={onPermissions}
           />
-          <ActionBtn
+          <CardActionButton
+            className="role-action-btn"
+            iconOnly
             of={role.name}
             label="Hapus"
             icon={trashOutline}

@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { type AdminUser } from '../../../../../data/models/admin_user_model';
 import { CardActionButton } from '../../../../widgets/card_action_button';
+import { StatusCard } from '../../../../widgets/status_card';
 
 /** The first characters of the first two parts of the name split at single blanks; "?" when empty. */
 export function adminInitials(name: string): string {
@@ -31,24 +32,19 @@ interface Props {
 export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelete }: Props) {
   const created = [user.createdAtDate, user.createdAtTime].join(' ').trim();
   return (
-    <article className="au-card" aria-label={user.name}>
-      <button
-        type="button"
-        className="au-card-main"
-        aria-label={`Edit pengguna ${user.name}`}
-        onClick={onOpen}
-      >
+    <StatusCard
+      className="au-card"
+      name={user.name}
+      openLabel={`Edit pengguna ${user.name}`}
+      onOpen={onOpen}
+      leading={
         <span className={`au-avatar${user.isActive ? '' : ' au-avatar-off'}`} aria-hidden="true">
           {adminInitials(user.name)}
         </span>
-        <span className="au-card-texts">
-          <strong className="au-card-name">{user.name}</strong>
-          <span className="au-card-username">{`@${user.username}`}</span>
-        </span>
-        <span className={`au-badge${user.isActive ? ' au-badge-on' : ''}`}>
-          {user.isActive ? 'Aktif' : 'Nonaktif'}
-        </span>
-      </button>
+      }
+      subtitle={<span className="au-card-username">{`@${user.username}`}</span>}
+      active={user.isActive}
+    >
       <div className="au-chips">
         <span className="au-chip au-chip-role">
           <IonIcon icon={shieldOutline} aria-hidden="true" />
@@ -90,6 +86,6 @@ export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelet
           />
         </span>
       </div>
-    </article>
+    </StatusCard>
   );
 }

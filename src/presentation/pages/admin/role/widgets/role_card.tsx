@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { type Role } from '../../../../../data/models/role_model';
 import { CardActionButton } from '../../../../widgets/card_action_button';
+import { StatusCard } from '../../../../widgets/status_card';
 
 interface Props {
   role: Role;
@@ -22,24 +23,19 @@ interface Props {
 export function RoleCard({ role, onEdit, onToggle, onPermissions, onDelete }: Props) {
   const hasDescription = role.description !== null && role.description !== '';
   return (
-    <article className="role-card" aria-label={role.name}>
-      <button
-        type="button"
-        className="role-card-main"
-        aria-label={`Edit role ${role.name}`}
-        onClick={onEdit}
-      >
+    <StatusCard
+      className="role-card"
+      name={role.name}
+      openLabel={`Edit role ${role.name}`}
+      onOpen={onEdit}
+      leading={
         <span className="role-card-icon" aria-hidden="true">
           <IonIcon icon={shieldOutline} />
         </span>
-        <span className="role-card-texts">
-          <strong className="role-card-name">{role.name}</strong>
-          {hasDescription && <span className="role-card-desc">{role.description}</span>}
-        </span>
-        <span className={`role-badge${role.isActive ? ' role-badge-on' : ''}`}>
-          {role.isActive ? 'Aktif' : 'Nonaktif'}
-        </span>
-      </button>
+      }
+      subtitle={hasDescription && <span className="role-card-desc">{role.description}</span>}
+      active={role.isActive}
+    >
       <div className="role-card-foot">
         <span className="role-stat role-stat-admin">
           <IonIcon icon={peopleOutline} aria-hidden="true" />
@@ -79,6 +75,6 @@ export function RoleCard({ role, onEdit, onToggle, onPermissions, onDelete }: Pr
           />
         </span>
       </div>
-    </article>
+    </StatusCard>
   );
 }

@@ -2,9 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode } from 'react';
 import { usePage } from '../../core/navigation';
+import './admin_page_header.css';
 
 interface AdminPageHeaderProps {
-  /** The feature's class beside "admin-header" (its colours). */
+  /** The feature's class, giving the header its colours. */
   className: string;
   title: string;
   subtitle: string;
@@ -16,7 +17,7 @@ interface AdminPageHeaderProps {
 export function AdminPageHeader({ className, title, subtitle, leading }: AdminPageHeaderProps) {
   const { close } = usePage();
   return (
-    <header className={`admin-header ${className}`}>
+    <header className={`admin-header admin-page-header ${className}`}>
       <div className="admin-header-row">
         <button
           type="button"

@@ -1,5 +1,4 @@
 import {
-  safeInt,
   strictBool,
   strictMap,
   strictMapList,
@@ -7,6 +6,7 @@ import {
   type JsonMap,
 } from '../../core/utils/json_readers';
 import { anyToText, readTolerantList, requireMap } from './list_envelope';
+import { LenientPageMeta } from './list_meta';
 
 /** The role an account holds. */
 export class AdminUserRole {
@@ -93,20 +93,7 @@ export function readAdminUserFormOptions(answer: unknown): AdminUserFormOption[]
   return (strictMapList(data, 'roles') ?? []).map((r) => AdminUserFormOption.fromJson(r));
 }
 
-export class AdminUserMeta {
-  constructor(
-    readonly page: number = 1,
-    readonly totalPages: number = 1,
-  ) {}
-
-  static fromJson(json: JsonMap): AdminUserMeta {
-    return new AdminUserMeta(safeInt(json.page, 1), safeInt(json.totalPages, 1));
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPages;
-  }
-}
+export class AdminUserMeta extends LenientPageMeta {}
 
 export class AdminUserListResponse {
   constructor(

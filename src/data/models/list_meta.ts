@@ -47,3 +47,14 @@ export class PageMeta {
     return this.page < this.totalPages;
   }
 }
+
+/** Page and page count read leniently, as `readPageCounts` reads them. */
+export class LenientPageMeta extends PageMeta {
+  static override fromJson<T extends PageMeta>(
+    this: new (page: number, totalPages: number) => T,
+    json: JsonMap,
+  ): T {
+    const { page, totalPages } = readPageCounts(json);
+    return new this(page, totalPages);
+  }
+}

@@ -7,6 +7,7 @@ import {
   type JsonMap,
 } from '../../core/utils/json_readers';
 import { anyToText, objectList, readTolerantList, requireMap } from './list_envelope';
+import { LenientPageMeta } from './list_meta';
 
 /** One entry of the permission catalogue, or one permission a role holds. */
 export class Permission {
@@ -92,20 +93,7 @@ export class Role implements RoleFields {
   }
 }
 
-export class RoleMeta {
-  constructor(
-    readonly page: number = 1,
-    readonly totalPages: number = 1,
-  ) {}
-
-  static fromJson(json: JsonMap): RoleMeta {
-    return new RoleMeta(safeInt(json.page, 1), safeInt(json.totalPages, 1));
-  }
-
-  get hasMore(): boolean {
-    return this.page < this.totalPages;
-  }
-}
+export class RoleMeta extends LenientPageMeta {}
 
 export class RoleListResponse {
   constructor(

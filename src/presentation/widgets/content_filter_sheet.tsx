@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { type CloseOverlay } from '../../core/ui';
-import { FilterLabel, FilterSheetFrame, SelectInput } from './txn_form_fields';
+import { FilterSelect, FilterSheetFrame, useFilterDraft } from './txn_form_fields';
 
 /** The three filters of the banner and web-activity lists. */
 export interface SortedStatusFilter {
@@ -35,8 +34,7 @@ export function ContentFilterSheet({
   initial: SortedStatusFilter;
   close: CloseOverlay<SortedStatusFilter>;
 }) {
-  const [values, setValues] = useState(initial);
-  const set = (patch: Partial<SortedStatusFilter>) => setValues((v) => ({ ...v, ...patch }));
+  const { values, set } = useFilterDraft(initial);
   return (
     <FilterSheetFrame
       title={title}
@@ -45,29 +43,26 @@ export function ContentFilterSheet({
       onReset={() => close(NONE)}
       onApply={() => close(values)}
     >
-      <FilterLabel text="Status" htmlFor="content-filter-status" />
-      <SelectInput
+      <FilterSelect
         id="content-filter-status"
+        label="Status"
         value={values.filterIsActive}
-        hint="Semua Status"
         noneLabel="Semua Status"
         options={STATUS}
         onChange={(v) => set({ filterIsActive: v })}
       />
-      <FilterLabel text="Urut Berdasarkan" htmlFor="content-filter-sort" />
-      <SelectInput
+      <FilterSelect
         id="content-filter-sort"
+        label="Urut Berdasarkan"
         value={values.filterSort}
-        hint="Default"
         noneLabel="Default"
         options={SORT}
         onChange={(v) => set({ filterSort: v })}
       />
-      <FilterLabel text="Arah Urutan" htmlFor="content-filter-order" />
-      <SelectInput
+      <FilterSelect
         id="content-filter-order"
+        label="Arah Urutan"
         value={values.filterOrder}
-        hint="Default"
         noneLabel="Default"
         options={ORDER}
         onChange={(v) => set({ filterOrder: v })}

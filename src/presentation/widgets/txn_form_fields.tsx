@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, calendarOutline, chevronDown, close, optionsOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '../../core/ui/colors';
 import { formatThousandsEdit } from './thousands_formatter';
 import './txn_form.css';
@@ -255,6 +255,54 @@ export function FilterLabel({ text, htmlFor }: { text: string; htmlFor?: string 
   );
 }
 
+/** A filter sheet's own copy of the filters, and a setter of some of them. */
+export function useFilterDraft<F extends object>(initial: F) {
+  const [values, setValues] = useState(initial);
+  const set = (patch: Partial<F>) => setValues((v) => ({ ...v, ...patch }));
+  return { values, set, setValues };
+}
+
+interface FilterSelectProps {
+  id: string;
+  label: string;
+  value: string | null;
+  options: readonly Option[];
+  onChange: (value: string | null) => void;
+  /** The first entry, meaning no filter; also the hint. */
+  noneLabel: string;
+  /** Shown in place of the drop-down while its options load (false: the drop-down). */
+  waiting?: ReactNode;
+}
+
+/** One drop-down of a filter sheet under its label. */
+export function FilterSelect({
+  id,
+  label,
+  value,
+  options,
+  onChange,
+  noneLabel,
+  waiting,
+}: FilterSelectProps) {
+  return (
+    <>
+      <FilterLabel text={label} htmlFor={id} />
+      {waiting ? (
+        waiting
+      ) : (
+        <SelectInput
+          id={id}
+          value={value}
+          hint={noneLabel}
+          noneLabel={noneLabel}
+          options={options}
+          onChange={onChange}
+        />
+      )}
+    </>
+  );
+}
+
 interface DatePickerTileProps {
   id: string;
   date: string | null;
@@ -324,6 +372,21 @@ export function FilterChip({
   );
 }
 
+/** A sheet's title with a close icon, and a divider under them. */
+function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <>
+      <div className="txn-filter-sheet-head">
+        <h2>{title}</h2>
+        <button type="button" className="txn-icon-btn" aria-label="Tutup" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <hr />
+    </>
+  );
+}
+
 interface FilterSheetFrameProps {
   title: string;
   onClose: () => void;
@@ -345,13 +408,7 @@ export function FilterSheetFrame({
 }: FilterSheetFrameProps) {
   return (
     <div className="txn-filter-sheet">
-      <div className="txn-filter-sheet-head">
-        <h2>{title}</h2>
-        <button type="button" className="txn-icon-btn" aria-label="Tutup" onClick={onClose}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
-      <hr />
+      <SheetHead title={title} onClose={onClose} />
       {children}
       <div className="txn-filter-sheet-actions">
         <button type="button" className="txn-filter-reset" onClick={onReset}>
@@ -377,13 +434,7 @@ export function FormSheetFrame({
 }) {
   return (
     <div className="txn-filter-sheet txn-form-sheet">
-      <div className="txn-filter-sheet-head">
-        <h2>{title}</h2>
-        <button type="button" className="txn-icon-btn" aria-label="Tutup" onClick={onClose}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
-      <hr />
+      <SheetHead title={title} onClose={onClose} />
       {children}
     </div>
   );

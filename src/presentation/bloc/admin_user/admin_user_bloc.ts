@@ -18,6 +18,7 @@ import {
 import { AdminUserState } from './admin_user_state';
 
 export class AdminUserBloc extends PagedListBloc<AdminUserEvent, AdminUser, null, AdminUserState> {
+  protected override readonly quietActionFailure = true;
   protected readonly events = {
     fetch: () => new AdminUserFetchRequested(),
     refresh: () => new AdminUserRefreshRequested(),
@@ -32,7 +33,7 @@ export class AdminUserBloc extends PagedListBloc<AdminUserEvent, AdminUser, null
     this.on(AdminUserRefreshRequested, () => this.onRefresh());
     this.on(AdminUserSearchChanged, (e) => this.onSearch(e.query));
     this.on(AdminUserCreateRequested, (e) =>
-      this.onSave(
+      this.onChange(
         () =>
           this.repository.create({
             name: e.name,
@@ -42,10 +43,11 @@ export class AdminUserBloc extends PagedListBloc<AdminUserEvent, AdminUser, null
             email: e.email,
           }),
         'Pengguna berhasil ditambahkan',
+        true,
       ),
     );
     this.on(AdminUserUpdateRequested, (e) =>
-      this.onSave(
+      this.onChange(
         () =>
           this.repository.update(e.id, {
             name: e.name,
@@ -54,16 +56,26 @@ export class AdminUserBloc extends PagedListBloc<AdminUserEvent, AdminUser, null
             roleId: e.roleId,
           }),
         'Pengguna berhasil diupdate',
+        true,
       ),
     );
-    this.on(AdminUserToggleRequested, (e) => this.onToggle(e.id));
+    this.on(AdminUserToggleRequested, (e) =>
+      this.onUpdateItem(
+        e.id,
+        () => this.repository.toggle(e.id),
+        (u) => u.withActive(!u.isActive),
+        () => 'Status berhasil diubah',
+      ),
+    );
     this.on(AdminUserResetPasswordRequested, (e) =>
-      this.onAction(
+      this.onChange(
         () => this.repository.resetPassword(e.id, e.newPassword),
         'Password berhasil direset',
       ),
     );
-    this.on(AdminUserDeleteRequested, (e) => this.onDelete(e.id));
+    this.on(AdminUserDeleteRequested, (e) =>
+      this.onRemove(e.id, () => this.repository.delete(e.id), 'Pengguna berhasil dihapus'),
+    );
   }
 
   protected async fetchPage(page: number, search: string | null): Promise<PageAnswer<AdminUser>> {
@@ -78,50 +90,6 @@ export class AdminUserBloc extends PagedListBloc<AdminUserEvent, AdminUser, null
     await this.loadFirst({}, async () => {
       const roles = await this.repository.fetchFormOptions();
       return (st) => st.withRoles(roles);
-    });
-  }
-
-  private async onSave(save: () => Promise<unknown>, text: string): Promise<void> {
-    try {
-      await save();
-    } catch (e) {
-      this.actionFailedInPlace(e);
-      return;
-    }
-    this.succeeded(text);
-    void this.add(new AdminUserRefreshRequested());
-  }
-
-  private async onAction(run: () => Promise<void>, text: string): Promise<void> {
-    try {
-      await run();
-    } catch (e) {
-      this.actionFailedInPlace(e);
-      return;
-    }
-    this.succeeded(text);
-  }
-
-  private async onToggle(id: string): Promise<void> {
-    try {
-      await this.repository.toggle(id);
-    } catch (e) {
-      this.actionFailedInPlace(e);
-      return;
-    }
-    const items = this.state.items.map((u) => (u.id === id ? u.withActive(!u.isActive) : u));
-    this.succeeded('Status berhasil diubah', { items });
-  }
-
-  private async onDelete(id: string): Promise<void> {
-    try {
-      await this.repository.delete(id);
-    } catch (e) {
-      this.actionFailedInPlace(e);
-      return;
-    }
-    this.succeeded('Pengguna berhasil dihapus', {
-      items: this.state.items.filter((u) => u.id !== id),
     });
   }
 }

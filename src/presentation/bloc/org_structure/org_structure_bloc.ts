@@ -21,6 +21,7 @@ export class OrgStructureBloc extends PagedListBloc<
   OrgStructureFilter,
   OrgStructureState
 > {
+  protected override readonly quietActionFailure = true;
   protected readonly events = {
     fetch: () => new OrgStructureFetchRequested(),
     refresh: () => new OrgStructureRefreshRequested(),
@@ -36,7 +37,9 @@ export class OrgStructureBloc extends PagedListBloc<
     this.on(OrgStructureSearchChanged, (e) => this.onSearch(e.query));
     this.on(OrgStructureFilterChanged, (e) => this.onFilter(e.filter));
     this.on(OrgStructureToggleRequested, (e) => this.onToggle(e.id));
-    this.on(OrgStructureDeleteRequested, (e) => this.onDelete(e.id));
+    this.on(OrgStructureDeleteRequested, (e) =>
+      this.onRemove(e.id, () => this.repository.delete(e.id), 'Anggota berhasil dihapus'),
+    );
   }
 
   protected async fetchPage(
@@ -63,18 +66,6 @@ export class OrgStructureBloc extends PagedListBloc<
     }
     const items = this.state.items.map((m) => (m.id === id ? m.withActive(!m.isActive) : m));
     this.emit(this.state.with({ items }));
-  }
-
-  private async onDelete(id: string): Promise<void> {
-    try {
-      await this.repository.delete(id);
-    } catch (e) {
-      this.actionFailedInPlace(e);
-      return;
-    }
-    this.succeeded('Anggota berhasil dihapus', {
-      items: this.state.items.filter((m) => m.id !== id),
-    });
   }
 }
 

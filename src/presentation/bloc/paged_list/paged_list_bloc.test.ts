@@ -49,6 +49,12 @@ class Update extends Ev {
   }
 }
 
+class Change extends Ev {
+  constructor(readonly reload: boolean) {
+    super();
+  }
+}
+
 class RowState extends PagedListState<Row, Filter> {
   constructor(fields: PagedListFields<Row, Filter> = initialPagedFields({ status: null })) {
     super(fields);
@@ -69,6 +75,7 @@ class RowBloc extends PagedListBloc<Ev, Row, Filter, RowState> {
   removeResult: () => Promise<void> = () => Promise.resolve();
   decideResult: () => Promise<void> = () => Promise.resolve();
   updateResult: () => Promise<Row> = () => Promise.resolve({ id: '' });
+  changeResult: () => Promise<unknown> = () => Promise.resolve();
   protected readonly events = {
     fetch: () => new Fetch(),
     refresh: () => new Refresh(),
@@ -85,6 +92,7 @@ class RowBloc extends PagedListBloc<Ev, Row, Filter, RowState> {
     this.on(FilterEv, (e) => this.onFilter(e.filter));
     this.on(Remove, (e) => this.onRemove(e.id, () => this.removeResult(), 'Data berhasil dihapus'));
     this.on(Decide, () => this.onDecision(() => this.decideResult(), 'Disetujui'));
+    this.on(Change, (e) => this.onChange(() => this.changeResult(), 'Tersimpan', e.reload));
     this.on(Update, (e) =>
       this.onUpdate(
         e.id,
@@ -364,6 +372,29 @@ describe('actions', () => {
     await bloc.add(new Decide('a'));
     expect(bloc.calls).toHaveLength(1);
     expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: 'Tidak diizinkan' });
+    expect(bloc.state.successCount).toBe(0);
+  });
+
+  it.each([
+    { reload: false, calls: 1 },
+    { reload: true, calls: 2 },
+  ])('a change is announced at once; reload $reload asks for page 1 after it', async (c) => {
+    await loaded(['a']);
+    await bloc.add(new Change(c.reload));
+    await flush();
+    const announced = seen.findIndex((s) => s.successMessage === 'Tersimpan');
+    expect(seen[announced]).toMatchObject({ successCount: 1, status: 'success' });
+    expect(bloc.calls).toHaveLength(c.calls);
+    if (c.reload) expect(seen.slice(announced + 1).map((s) => s.status)).toContain('loading');
+  });
+
+  it('a refused change is an action failure and reloads nothing', async () => {
+    await loaded(['a']);
+    bloc.changeResult = () => Promise.reject(new AppException('Gagal menyimpan'));
+    await bloc.add(new Change(true));
+    await flush();
+    expect(bloc.calls).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: 'Gagal menyimpan' });
     expect(bloc.state.successCount).toBe(0);
   });
 

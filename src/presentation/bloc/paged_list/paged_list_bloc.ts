@@ -226,6 +226,21 @@ export abstract class PagedListBloc<
   }
 
   /**
+   * Sends a change to the server and announces its success at once; with `reload`, page 1 is
+   * then asked for again through the feature's refresh event.
+   */
+  protected async onChange(change: () => Promise<unknown>, successText: string, reload = false) {
+    try {
+      await change();
+    } catch (e) {
+      this.actionFailed(e);
+      return;
+    }
+    this.succeeded(successText);
+    if (reload) void this.add(this.events.refresh());
+  }
+
+  /**
    * Sends a change of one item whose answer is the changed item, which replaces every row of
    * that id in place. An answer without that item keeps the rows and reloads page 1; the text
    * then follows the reloaded row of that id (null when the page does not hold it).

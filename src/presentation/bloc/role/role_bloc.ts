@@ -19,6 +19,7 @@ import {
 import { RoleState, type RoleFilter } from './role_state';
 
 export class RoleBloc extends PagedListBloc<RoleEvent, Role, RoleFilter, RoleState> {
+  protected override readonly quietActionFailure = true;
   protected readonly events = {
     fetch: () => new RoleFetchRequested(),
     refresh: () => new RoleRefreshRequested(),
@@ -48,24 +49,15 @@ export class RoleBloc extends PagedListBloc<RoleEvent, Role, RoleFilter, RoleSta
       ),
     );
     this.on(RoleToggleRequested, (e) =>
-      this.onChange(
+      this.onUpdateItem(
+        e.id,
         () => this.repository.toggle(e.id),
-        'Status role berhasil diubah',
-        false,
-        () => ({
-          items: this.state.items.map((r) => (r.id === e.id ? r.withActive(!r.isActive) : r)),
-        }),
+        (r) => r.withActive(!r.isActive),
+        () => 'Status role berhasil diubah',
       ),
     );
     this.on(RoleDeleteRequested, (e) =>
-      this.onChange(
-        () => this.repository.delete(e.id),
-        'Role berhasil dihapus',
-        false,
-        () => ({
-          items: this.state.items.filter((r) => r.id !== e.id),
-        }),
-      ),
+      this.onRemove(e.id, () => this.repository.delete(e.id), 'Role berhasil dihapus'),
     );
     this.on(RoleSyncPermissionsRequested, (e) =>
       this.onChange(
@@ -93,22 +85,6 @@ export class RoleBloc extends PagedListBloc<RoleEvent, Role, RoleFilter, RoleSta
       const catalogue = await this.repository.fetchPermissions();
       return (st) => st.withPermissions(catalogue);
     });
-  }
-
-  private async onChange(
-    run: () => Promise<unknown>,
-    text: string,
-    reload: boolean,
-    patch?: () => { items: readonly Role[] },
-  ): Promise<void> {
-    try {
-      await run();
-    } catch (e) {
-      this.actionFailedInPlace(e);
-      return;
-    }
-    this.succeeded(text, patch?.());
-    if (reload) void this.add(new RoleRefreshRequested());
   }
 }
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, gitNetworkOutline, personAdd } from 'ionicons/icons';
+import { gitNetworkOutline, personAdd } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { usePage } from '../../../../core/navigation';
@@ -24,6 +24,7 @@ import {
   OrgStructureStatus,
   type OrgStructureFilter,
 } from '../../../bloc/org_structure/org_structure_state';
+import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedListView, usePagedListNotices } from '../../../widgets/paged_list_view';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
@@ -33,31 +34,6 @@ import { ORG_GREEN, orgStructureRepository } from './widgets/org_structure_chain
 import { OrgStructureFilterSheet } from './widgets/org_structure_filter_sheet';
 import '../admin_page.css';
 import './org_structure.css';
-
-function OrgStructureHeader() {
-  const { close } = usePage();
-  return (
-    <header className="admin-header org-header">
-      <div className="admin-header-row">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <span className="org-header-icon" aria-hidden="true">
-          <IonIcon icon={gitNetworkOutline} />
-        </span>
-        <div className="admin-header-texts">
-          <h1>Struktur Organisasi</h1>
-          <p>Kelola bagan &amp; susunan pengurus</p>
-        </div>
-      </div>
-    </header>
-  );
-}
 
 /** Search, filters and the paged members; expects an `OrgStructureBloc` provided above it. */
 export function OrgStructureListPage() {
@@ -179,7 +155,16 @@ export function OrgStructurePage() {
       create={() => createOrgStructureBloc(LocalStorageService.instance)}
     >
       <div className="admin-page org-page">
-        <OrgStructureHeader />
+        <AdminPageHeader
+          className="org-header"
+          title="Struktur Organisasi"
+          subtitle="Kelola bagan & susunan pengurus"
+          leading={
+            <span className="org-header-icon" aria-hidden="true">
+              <IonIcon icon={gitNetworkOutline} />
+            </span>
+          }
+        />
         <OrgStructureListPage />
       </div>
     </BlocProvider>

@@ -1,7 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { BlocProvider, useBloc } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
 import { showConfirmDialog } from '../../../../core/ui';
 import { type AdminUser } from '../../../../data/models/admin_user_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -13,6 +10,7 @@ import {
   AdminUserToggleRequested,
   AdminUserUpdateRequested,
 } from '../../../bloc/admin_user/admin_user_event';
+import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
@@ -21,28 +19,6 @@ import { ADMIN_INDIGO, AdminUserFormSheet } from './widgets/admin_user_form_shee
 import { showResetPasswordDialog } from './widgets/reset_password_dialog';
 import '../admin_page.css';
 import './admin_user.css';
-
-function AdminUserHeader() {
-  const { close } = usePage();
-  return (
-    <header className="admin-header au-header">
-      <div className="admin-header-row">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <div className="admin-header-texts">
-          <h1>Pengguna Admin</h1>
-          <p>Kelola akun pengguna admin</p>
-        </div>
-      </div>
-    </header>
-  );
-}
 
 /** Search and the paged accounts; expects an `AdminUserBloc` provided above it. */
 export function AdminUserListPage() {
@@ -143,7 +119,11 @@ export function AdminUserPage() {
       create={() => createAdminUserBloc(LocalStorageService.instance)}
     >
       <div className="admin-page au-page">
-        <AdminUserHeader />
+        <AdminPageHeader
+          className="au-header"
+          title="Pengguna Admin"
+          subtitle="Kelola akun pengguna admin"
+        />
         <AdminUserListPage />
       </div>
     </BlocProvider>

@@ -1,8 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { BlocProvider, useBloc } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
 import { showBottomSheet, showConfirmDialog, type CloseOverlay } from '../../../../core/ui';
 import { type Role } from '../../../../data/models/role_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -15,8 +12,9 @@ import {
   RoleToggleRequested,
   RoleUpdateRequested,
 } from '../../../bloc/role/role_event';
+import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
-import { FilterLabel, FilterSheetFrame, SelectInput } from '../../../widgets/txn_form_fields';
+import { FilterSelect, FilterSheetFrame } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
 import { PermissionSheet } from './widgets/permission_sheet';
@@ -25,28 +23,6 @@ import { ROLE_TEAL } from './widgets/role_colors';
 import { RoleFormSheet } from './widgets/role_form_sheet';
 import '../admin_page.css';
 import './role.css';
-
-function RoleHeader() {
-  const { close } = usePage();
-  return (
-    <header className="admin-header role-header">
-      <div className="admin-header-row">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-        <div className="admin-header-texts">
-          <h1>Role &amp; Hak Akses</h1>
-          <p>Kelola role dan permission</p>
-        </div>
-      </div>
-    </header>
-  );
-}
 
 const STATUS_OPTIONS = [
   { value: 'true', label: 'Aktif' },
@@ -69,11 +45,10 @@ function RoleFilterSheet({
       onReset={() => close({ active: null })}
       onApply={() => close({ active: choice === null ? null : choice === 'true' })}
     >
-      <FilterLabel text="Status" htmlFor="role-filter-status" />
-      <SelectInput
+      <FilterSelect
         id="role-filter-status"
+        label="Status"
         value={choice}
-        hint="Semua"
         noneLabel="Semua"
         options={STATUS_OPTIONS}
         onChange={setChoice}
@@ -168,7 +143,11 @@ export function RolePage() {
   return (
     <BlocProvider type={RoleBloc} create={() => createRoleBloc(LocalStorageService.instance)}>
       <div className="admin-page role-page">
-        <RoleHeader />
+        <AdminPageHeader
+          className="role-header"
+          title="Role & Hak Akses"
+          subtitle="Kelola role dan permission"
+        />
         <RoleListPage />
       </div>
     </BlocProvider>

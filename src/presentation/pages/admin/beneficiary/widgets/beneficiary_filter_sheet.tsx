@@ -9,10 +9,10 @@ import {
   type BeneficiaryFilter,
 } from '../../../../bloc/beneficiary/beneficiary_state';
 import {
-  FilterLabel,
+  FilterSelect,
   FilterSheetFrame,
-  SelectInput,
   SmallSpinner,
+  useFilterDraft,
 } from '../../../../widgets/txn_form_fields';
 import { useFilterOptions } from '../../transaksi/widgets/use_txn_form';
 
@@ -37,9 +37,8 @@ export function BeneficiaryFilterSheet({
   initial: BeneficiaryFilter;
   close: CloseOverlay<BeneficiaryFilter>;
 }) {
-  const [values, setValues] = useState(initial);
+  const { values, set } = useFilterDraft(initial);
   const [categories, setCategories] = useState<readonly BeneficiaryCategory[]>([]);
-  const set = (patch: Partial<BeneficiaryFilter>) => setValues((v) => ({ ...v, ...patch }));
   const loading = useFilterOptions(
     () =>
       new BeneficiaryApiService(ApiClient.create(LocalStorageService.instance)).fetchCategories(),
@@ -53,42 +52,35 @@ export function BeneficiaryFilterSheet({
       onReset={() => close(noBeneficiaryFilter)}
       onApply={() => close(values)}
     >
-      <FilterLabel text="Kategori" htmlFor="beneficiary-filter-category" />
-      {loading ? (
-        <SmallSpinner label="Memuat kategori" />
-      ) : (
-        <SelectInput
-          id="beneficiary-filter-category"
-          value={values.filterCategoryId}
-          hint="Semua Kategori"
-          noneLabel="Semua Kategori"
-          options={categories.map((c) => ({ value: c.id, label: c.name }))}
-          onChange={(v) => set({ filterCategoryId: v })}
-        />
-      )}
-      <FilterLabel text="Status" htmlFor="beneficiary-filter-status" />
-      <SelectInput
+      <FilterSelect
+        id="beneficiary-filter-category"
+        label="Kategori"
+        value={values.filterCategoryId}
+        noneLabel="Semua Kategori"
+        options={categories.map((c) => ({ value: c.id, label: c.name }))}
+        onChange={(v) => set({ filterCategoryId: v })}
+        waiting={loading && <SmallSpinner label="Memuat kategori" />}
+      />
+      <FilterSelect
         id="beneficiary-filter-status"
+        label="Status"
         value={values.filterIsActive}
-        hint="Semua Status"
         noneLabel="Semua Status"
         options={STATUS}
         onChange={(v) => set({ filterIsActive: v })}
       />
-      <FilterLabel text="Urut Berdasarkan" htmlFor="beneficiary-filter-sort" />
-      <SelectInput
+      <FilterSelect
         id="beneficiary-filter-sort"
+        label="Urut Berdasarkan"
         value={values.filterSort}
-        hint="Default"
         noneLabel="Default"
         options={SORT}
         onChange={(v) => set({ filterSort: v })}
       />
-      <FilterLabel text="Urutan" htmlFor="beneficiary-filter-order" />
-      <SelectInput
+      <FilterSelect
         id="beneficiary-filter-order"
+        label="Urutan"
         value={values.filterOrder}
-        hint="Default"
         noneLabel="Default"
         options={ORDER}
         onChange={(v) => set({ filterOrder: v })}

@@ -9,10 +9,10 @@ import {
   type AdminDonationFilter,
 } from '../../../../bloc/admin_donation/admin_donation_state';
 import {
-  FilterLabel,
+  FilterSelect,
   FilterSheetFrame,
-  SelectInput,
   SmallSpinner,
+  useFilterDraft,
 } from '../../../../widgets/txn_form_fields';
 import { FilterDateRange } from '../../transaksi/widgets/filter_date_range';
 import { useFilterOptions } from '../../transaksi/widgets/use_txn_form';
@@ -31,9 +31,8 @@ export function DonationFilterSheet({
   initial: AdminDonationFilter;
   close: CloseOverlay<AdminDonationFilter>;
 }) {
-  const [values, setValues] = useState(initial);
+  const { values, set } = useFilterDraft(initial);
   const [accounts, setAccounts] = useState<readonly DonationAccountRef[]>([]);
-  const set = (patch: Partial<AdminDonationFilter>) => setValues((v) => ({ ...v, ...patch }));
   // Asked for at every opening; a failure leaves "Semua Rekening" alone.
   const loading = useFilterOptions(
     () =>
@@ -49,27 +48,22 @@ export function DonationFilterSheet({
       onReset={() => close(noAdminDonationFilter)}
       onApply={() => close(values)}
     >
-      <FilterLabel text="Rekening" htmlFor="donation-filter-account" />
-      {loading ? (
-        <SmallSpinner label="Memuat rekening" />
-      ) : (
-        <SelectInput
-          id="donation-filter-account"
-          value={values.filterAccountId}
-          hint="Semua Rekening"
-          noneLabel="Semua Rekening"
-          options={accounts.map((a) => ({
-            value: a.id,
-            label: `${a.bankName} - ${a.accountNumber}`,
-          }))}
-          onChange={(v) => set({ filterAccountId: v })}
-        />
-      )}
-      <FilterLabel text="Status" htmlFor="donation-filter-status" />
-      <SelectInput
+      <FilterSelect
+        id="donation-filter-account"
+        label="Rekening"
+        value={values.filterAccountId}
+        noneLabel="Semua Rekening"
+        options={accounts.map((a) => ({
+          value: a.id,
+          label: `${a.bankName} - ${a.accountNumber}`,
+        }))}
+        onChange={(v) => set({ filterAccountId: v })}
+        waiting={loading && <SmallSpinner label="Memuat rekening" />}
+      />
+      <FilterSelect
         id="donation-filter-status"
+        label="Status"
         value={values.filterStatus}
-        hint="Semua Status"
         noneLabel="Semua Status"
         options={STATUS_OPTIONS}
         onChange={(v) => set({ filterStatus: v })}

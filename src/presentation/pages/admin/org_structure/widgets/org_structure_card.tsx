@@ -10,6 +10,7 @@ import {
 import { useState } from 'react';
 import { serverUrl } from '../../../../../core/config/env';
 import { type OrgStructureItem } from '../../../../../data/models/org_structure_model';
+import { CardActionButton } from '../../../../widgets/card_action_button';
 
 /** The first letters of the first two words of the trimmed name; "?" without a word. */
 export function memberInitials(name: string): string {
@@ -55,27 +56,6 @@ interface Props {
   onDelete: () => void;
 }
 
-function ActionButton(props: {
-  label: string;
-  of: string;
-  icon: string;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="org-action"
-      aria-label={`${props.label} ${props.of}`}
-      style={{ color: props.color }}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" />
-      <span aria-hidden="true">{props.label}</span>
-    </button>
-  );
-}
-
 export function OrgStructureCard({ member, onToggle, onEdit, onDelete }: Props) {
   return (
     <article className="org-card" aria-label={member.name}>
@@ -106,7 +86,8 @@ export function OrgStructureCard({ member, onToggle, onEdit, onDelete }: Props) 
         </div>
       </div>
       <div className="org-card-actions">
-        <ActionButton
+        <CardActionButton
+          className="org-action"
           of={member.name}
           label={member.isActive ? 'Nonaktifkan' : 'Aktifkan'}
           icon={member.isActive ? toggleOutline : toggle}
@@ -114,7 +95,8 @@ export function OrgStructureCard({ member, onToggle, onEdit, onDelete }: Props) 
           onTap={onToggle}
         />
         <span className="org-divider" aria-hidden="true" />
-        <ActionButton
+        <CardActionButton
+          className="org-action"
           of={member.name}
           label="Edit"
           icon={createOutline}
@@ -122,7 +104,8 @@ export function OrgStructureCard({ member, onToggle, onEdit, onDelete }: Props) 
           onTap={onEdit}
         />
         <span className="org-divider" aria-hidden="true" />
-        <ActionButton
+        <CardActionButton
+          className="org-action"
           of={member.name}
           label="Hapus"
           icon={trashOutline}

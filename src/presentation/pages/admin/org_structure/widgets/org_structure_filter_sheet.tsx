@@ -1,11 +1,14 @@
-import { useState } from 'react';
 import { type CloseOverlay } from '../../../../../core/ui';
 import { type OrgStructureParentRef } from '../../../../../data/models/org_structure_model';
 import {
   noOrgStructureFilter,
   type OrgStructureFilter,
 } from '../../../../bloc/org_structure/org_structure_state';
-import { FilterLabel, FilterSheetFrame, SelectInput } from '../../../../widgets/txn_form_fields';
+import {
+  FilterSelect,
+  FilterSheetFrame,
+  useFilterDraft,
+} from '../../../../widgets/txn_form_fields';
 
 const STATUS = [
   { value: '1', label: 'Aktif' },
@@ -32,51 +35,44 @@ export function OrgStructureFilterSheet({
   parents: readonly OrgStructureParentRef[];
   close: CloseOverlay<OrgStructureFilter>;
 }) {
-  const [v, setV] = useState(initial);
-  const set = (patch: Partial<OrgStructureFilter>) => setV((old) => ({ ...old, ...patch }));
+  const { values, set, setValues } = useFilterDraft(initial);
   return (
     <FilterSheetFrame
       title="Filter & Urutkan"
       onClose={() => close()}
-      onReset={() => setV(noOrgStructureFilter)}
-      onApply={() => close(v)}
+      onReset={() => setValues(noOrgStructureFilter)}
+      onApply={() => close(values)}
     >
       {parents.length > 0 && (
-        <>
-          <FilterLabel text="Induk / Atasan" htmlFor="org-filter-parent" />
-          <SelectInput
-            id="org-filter-parent"
-            value={v.filterParentId}
-            hint="Semua"
-            noneLabel="Semua"
-            options={parents.map((p) => ({ value: p.id, label: `${p.name} (${p.jabatan})` }))}
-            onChange={(x) => set({ filterParentId: x })}
-          />
-        </>
+        <FilterSelect
+          id="org-filter-parent"
+          label="Induk / Atasan"
+          value={values.filterParentId}
+          noneLabel="Semua"
+          options={parents.map((p) => ({ value: p.id, label: `${p.name} (${p.jabatan})` }))}
+          onChange={(x) => set({ filterParentId: x })}
+        />
       )}
-      <FilterLabel text="Status" htmlFor="org-filter-status" />
-      <SelectInput
+      <FilterSelect
         id="org-filter-status"
-        value={v.filterIsActive}
-        hint="Semua"
+        label="Status"
+        value={values.filterIsActive}
         noneLabel="Semua"
         options={STATUS}
         onChange={(x) => set({ filterIsActive: x })}
       />
-      <FilterLabel text="Urutkan Berdasarkan" htmlFor="org-filter-sort" />
-      <SelectInput
+      <FilterSelect
         id="org-filter-sort"
-        value={v.filterSort}
-        hint="Default"
+        label="Urutkan Berdasarkan"
+        value={values.filterSort}
         noneLabel="Default"
         options={SORTS}
         onChange={(x) => set({ filterSort: x })}
       />
-      <FilterLabel text="Arah Urutan" htmlFor="org-filter-order" />
-      <SelectInput
+      <FilterSelect
         id="org-filter-order"
-        value={v.filterOrder}
-        hint="Default"
+        label="Arah Urutan"
+        value={values.filterOrder}
         noneLabel="Default"
         options={ORDERS}
         onChange={(x) => set({ filterOrder: x })}

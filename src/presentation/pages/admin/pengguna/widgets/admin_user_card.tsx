@@ -8,6 +8,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type AdminUser } from '../../../../../data/models/admin_user_model';
+import { CardActionButton } from '../../../../widgets/card_action_button';
+import { StatusCard } from '../../../../widgets/status_card';
 
 /** The first characters of the first two parts of the name split at single blanks; "?" when empty. */
 export function adminInitials(name: string): string {
@@ -27,48 +29,22 @@ interface Props {
   onDelete: () => void;
 }
 
-function Action(props: {
-  label: string;
-  of: string;
-  icon: string;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="au-action"
-      aria-label={`${props.label} ${props.of}`}
-      style={{ color: props.color }}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" />
-      <span aria-hidden="true">{props.label}</span>
-    </button>
-  );
-}
-
 export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelete }: Props) {
   const created = [user.createdAtDate, user.createdAtTime].join(' ').trim();
   return (
-    <article className="au-card" aria-label={user.name}>
-      <button
-        type="button"
-        className="au-card-main"
-        aria-label={`Edit pengguna ${user.name}`}
-        onClick={onOpen}
-      >
+    <StatusCard
+      className="au-card"
+      name={user.name}
+      openLabel={`Edit pengguna ${user.name}`}
+      onOpen={onOpen}
+      leading={
         <span className={`au-avatar${user.isActive ? '' : ' au-avatar-off'}`} aria-hidden="true">
           {adminInitials(user.name)}
         </span>
-        <span className="au-card-texts">
-          <strong className="au-card-name">{user.name}</strong>
-          <span className="au-card-username">{`@${user.username}`}</span>
-        </span>
-        <span className={`au-badge${user.isActive ? ' au-badge-on' : ''}`}>
-          {user.isActive ? 'Aktif' : 'Nonaktif'}
-        </span>
-      </button>
+      }
+      subtitle={<span className="au-card-username">{`@${user.username}`}</span>}
+      active={user.isActive}
+    >
       <div className="au-chips">
         <span className="au-chip au-chip-role">
           <IonIcon icon={shieldOutline} aria-hidden="true" />
@@ -84,21 +60,24 @@ export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelet
       <div className="au-card-foot">
         <span className="au-created">{created}</span>
         <span className="au-actions">
-          <Action
+          <CardActionButton
+            className="au-action"
             of={user.name}
             label={user.isActive ? 'Nonaktifkan' : 'Aktifkan'}
             icon={user.isActive ? toggle : toggleOutline}
             color={user.isActive ? '#16a34a' : '#64748b'}
             onTap={onToggle}
           />
-          <Action
+          <CardActionButton
+            className="au-action"
             of={user.name}
             label="Reset Password"
             icon={keyOutline}
             color="#b45309"
             onTap={onResetPassword}
           />
-          <Action
+          <CardActionButton
+            className="au-action"
             of={user.name}
             label="Hapus"
             icon={trashOutline}
@@ -107,6 +86,6 @@ export function AdminUserCard({ user, onOpen, onToggle, onResetPassword, onDelet
           />
         </span>
       </div>
-    </article>
+    </StatusCard>
   );
 }

@@ -12,7 +12,7 @@ import {
   TextInput,
   type Option,
 } from '../../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../../widgets/use_mounted';
+import { SaveFailure, useSheetSave } from '../../../../widgets/sheet_save';
 
 export const ADMIN_INDIGO = 0xff6366f1;
 
@@ -54,9 +54,7 @@ export function AdminUserFormSheet({ user, roles, onSave, close }: Props) {
     user && roles.some((r) => r.id === user.role.id) ? user.role.id : null,
   );
   const [errors, setErrors] = useState<Errors>({});
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const { busy, failure, save } = useSheetSave(close);
   const required = editing ? 'Wajib diisi' : 'Wajib';
 
   const submit = async () => {
@@ -69,20 +67,18 @@ export function AdminUserFormSheet({ user, roles, onSave, close }: Props) {
     if (roleId === null) e.role = 'Pilih role';
     setErrors(e);
     if (Object.keys(e).length > 0 || roleId === null) return;
-    setBusy(true);
-    const problem = await onSave({
-      name: name.trim(),
-      username: username.trim(),
-      email: email.trim(),
-      roleId,
-      ...(editing ? {} : { password }),
-    });
-    if (!mounted.current) return;
-    setBusy(false);
     // A failed save keeps what was typed, but never the password.
-    setFailure(problem);
-    if (problem === null) close();
-    else setPassword('');
+    await save(
+      () =>
+        onSave({
+          name: name.trim(),
+          username: username.trim(),
+          email: email.trim(),
+          roleId,
+          ...(editing ? {} : { password }),
+        }),
+      () => setPassword(''),
+    );
   };
 
   return (
@@ -137,11 +133,7 @@ export function AdminUserFormSheet({ user, roles, onSave, close }: Props) {
           error={errors.role}
         />
       </FormField>
-      {failure && (
-        <p className="txn-form-error" role="alert">
-          {failure}
-        </p>
-      )}
+      <SaveFailure text={failure} />
       <SubmitButton
         label={editing ? 'Simpan Perubahan' : 'Tambah Pengguna'}
         busy={busy}

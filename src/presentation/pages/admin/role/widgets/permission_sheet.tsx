@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { showBottomSheet, type CloseOverlay } from '../../../../../core/ui';
 import { type PermissionGroups, type Role } from '../../../../../data/models/role_model';
 import { SubmitButton } from '../../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../../widgets/use_mounted';
+import { SaveFailure, useSheetSave } from '../../../../widgets/sheet_save';
 import { ROLE_TEAL } from './role_colors';
 import { groupTicked, toggleGroup, toggleId } from './permission_selection';
 
@@ -21,21 +21,14 @@ export function PermissionSheet({ role, catalogue, onSave, close }: Props) {
   const [selected, setSelected] = useState<readonly string[]>(() =>
     role.permissions.map((p) => p.id),
   );
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const { busy, failure, save: saveWith } = useSheetSave(close);
   const groups = [...catalogue.entries()];
   // Saving a list entry that came without its permissions would take them all away.
   const blocked = role.permissionsMissing;
 
   const save = async () => {
     if (blocked || busy) return;
-    setBusy(true);
-    const problem = await onSave([...selected]);
-    if (!mounted.current) return;
-    setBusy(false);
-    setFailure(problem);
-    if (problem === null) close();
+    await saveWith(() => onSave([...selected]));
   };
 
   return (
@@ -92,11 +85,7 @@ export function PermissionSheet({ role, catalogue, onSave, close }: Props) {
             izinnya. Muat ulang daftar role lalu coba lagi.
           </p>
         )}
-        {failure && (
-          <p className="txn-form-error" role="alert">
-            {failure}
-          </p>
-        )}
+        <SaveFailure text={failure} />
         <SubmitButton
           label={`Simpan Hak Akses (${selected.length})`}
           busy={busy}

@@ -9,6 +9,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type Role } from '../../../../../data/models/role_model';
+import { CardActionButton } from '../../../../widgets/card_action_button';
+import { StatusCard } from '../../../../widgets/status_card';
 
 interface Props {
   role: Role;
@@ -18,48 +20,22 @@ interface Props {
   onDelete: () => void;
 }
 
-function ActionBtn(props: {
-  label: string;
-  of: string;
-  icon: string;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="role-action-btn"
-      title={props.label}
-      aria-label={`${props.label} ${props.of}`}
-      style={{ color: props.color, background: `color-mix(in srgb, ${props.color} 12%, white)` }}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" />
-    </button>
-  );
-}
-
 export function RoleCard({ role, onEdit, onToggle, onPermissions, onDelete }: Props) {
   const hasDescription = role.description !== null && role.description !== '';
   return (
-    <article className="role-card" aria-label={role.name}>
-      <button
-        type="button"
-        className="role-card-main"
-        aria-label={`Edit role ${role.name}`}
-        onClick={onEdit}
-      >
+    <StatusCard
+      className="role-card"
+      name={role.name}
+      openLabel={`Edit role ${role.name}`}
+      onOpen={onEdit}
+      leading={
         <span className="role-card-icon" aria-hidden="true">
           <IonIcon icon={shieldOutline} />
         </span>
-        <span className="role-card-texts">
-          <strong className="role-card-name">{role.name}</strong>
-          {hasDescription && <span className="role-card-desc">{role.description}</span>}
-        </span>
-        <span className={`role-badge${role.isActive ? ' role-badge-on' : ''}`}>
-          {role.isActive ? 'Aktif' : 'Nonaktif'}
-        </span>
-      </button>
+      }
+      subtitle={hasDescription && <span className="role-card-desc">{role.description}</span>}
+      active={role.isActive}
+    >
       <div className="role-card-foot">
         <span className="role-stat role-stat-admin">
           <IonIcon icon={peopleOutline} aria-hidden="true" />
@@ -70,21 +46,27 @@ export function RoleCard({ role, onEdit, onToggle, onPermissions, onDelete }: Pr
           {`${role.permissionCount} izin`}
         </span>
         <span className="role-card-actions">
-          <ActionBtn
+          <CardActionButton
+            className="role-action-btn"
+            iconOnly
             of={role.name}
             label={role.isActive ? 'Nonaktifkan' : 'Aktifkan'}
             icon={role.isActive ? toggle : toggleOutline}
             color={role.isActive ? '#16a34a' : '#64748b'}
             onTap={onToggle}
           />
-          <ActionBtn
+          <CardActionButton
+            className="role-action-btn"
+            iconOnly
             of={role.name}
             label="Hak Akses"
             icon={shieldCheckmarkOutline}
             color="#0d9488"
             onTap={onPermissions}
           />
-          <ActionBtn
+          <CardActionButton
+            className="role-action-btn"
+            iconOnly
             of={role.name}
             label="Hapus"
             icon={trashOutline}
@@ -93,6 +75,6 @@ export function RoleCard({ role, onEdit, onToggle, onPermissions, onDelete }: Pr
           />
         </span>
       </div>
-    </article>
+    </StatusCard>
   );
 }

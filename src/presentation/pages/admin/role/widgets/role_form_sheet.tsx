@@ -7,7 +7,7 @@ import {
   SubmitButton,
   TextInput,
 } from '../../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../../widgets/use_mounted';
+import { SaveFailure, useSheetSave } from '../../../../widgets/sheet_save';
 import { ROLE_TEAL } from './role_colors';
 
 export interface RoleFormValues {
@@ -28,9 +28,7 @@ export function RoleFormSheet({ role, onSave, close }: Props) {
   const [name, setName] = useState(role?.name ?? '');
   const [description, setDescription] = useState(role?.description ?? '');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const { busy, failure, save } = useSheetSave(close);
   const editing = role !== undefined;
 
   const submit = async () => {
@@ -39,12 +37,7 @@ export function RoleFormSheet({ role, onSave, close }: Props) {
       return;
     }
     setError(null);
-    setBusy(true);
-    const problem = await onSave({ name: name.trim(), description: description.trim() });
-    if (!mounted.current) return;
-    setBusy(false);
-    setFailure(problem);
-    if (problem === null) close();
+    await save(() => onSave({ name: name.trim(), description: description.trim() }));
   };
 
   return (
@@ -67,11 +60,7 @@ export function RoleFormSheet({ role, onSave, close }: Props) {
           lines={3}
         />
       </FormField>
-      {failure && (
-        <p className="txn-form-error" role="alert">
-          {failure}
-        </p>
-      )}
+      <SaveFailure text={failure} />
       <SubmitButton
         label={editing ? 'Simpan Perubahan' : 'Tambah Role'}
         busy={busy}

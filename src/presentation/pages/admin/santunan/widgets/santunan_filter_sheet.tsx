@@ -9,10 +9,10 @@ import { LocalStorageService } from '../../../../../data/services/local_storage_
 import { SantunanApiService } from '../../../../../data/services/santunan_api_service';
 import { noSantunanFilter, type SantunanFilter } from '../../../../bloc/santunan/santunan_state';
 import {
-  FilterLabel,
+  FilterSelect,
   FilterSheetFrame,
-  SelectInput,
   SmallSpinner,
+  useFilterDraft,
 } from '../../../../widgets/txn_form_fields';
 import { FilterDateRange } from '../../transaksi/widgets/filter_date_range';
 import { useFilterOptions } from '../../transaksi/widgets/use_txn_form';
@@ -31,10 +31,9 @@ function SantunanFilterSheet({
   initial: SantunanFilter;
   close: CloseOverlay<SantunanFilter>;
 }) {
-  const [values, setValues] = useState(initial);
+  const { values, set } = useFilterDraft(initial);
   const [kinds, setKinds] = useState<readonly SantunanJenis[]>([]);
   const [funds, setFunds] = useState<readonly SantunanFundSource[]>([]);
-  const set = (patch: Partial<SantunanFilter>) => setValues((v) => ({ ...v, ...patch }));
   // Either list failing leaves both empty.
   const loading = useFilterOptions(
     () => {
@@ -55,37 +54,28 @@ function SantunanFilterSheet({
       onReset={() => close(noSantunanFilter)}
       onApply={() => close(values)}
     >
-      <FilterLabel text="Jenis Santunan" htmlFor="santunan-filter-jenis" />
-      {loading ? (
-        <SmallSpinner label="Memuat jenis santunan" />
-      ) : (
-        <SelectInput
-          id="santunan-filter-jenis"
-          value={values.filterJenisId}
-          hint="Semua Jenis"
-          noneLabel="Semua Jenis"
-          options={kinds.map((k) => ({ value: k.id, label: k.name }))}
-          onChange={(v) => set({ filterJenisId: v })}
-        />
-      )}
-      <FilterLabel text="Sumber Dana" htmlFor="santunan-filter-fund" />
-      {loading ? (
-        <div className="txn-spacer-20" />
-      ) : (
-        <SelectInput
-          id="santunan-filter-fund"
-          value={values.filterFundSourceId}
-          hint="Semua Sumber Dana"
-          noneLabel="Semua Sumber Dana"
-          options={funds.map((f) => ({ value: f.id, label: f.name }))}
-          onChange={(v) => set({ filterFundSourceId: v })}
-        />
-      )}
-      <FilterLabel text="Status" htmlFor="santunan-filter-status" />
-      <SelectInput
+      <FilterSelect
+        id="santunan-filter-jenis"
+        label="Jenis Santunan"
+        value={values.filterJenisId}
+        noneLabel="Semua Jenis"
+        options={kinds.map((k) => ({ value: k.id, label: k.name }))}
+        onChange={(v) => set({ filterJenisId: v })}
+        waiting={loading && <SmallSpinner label="Memuat jenis santunan" />}
+      />
+      <FilterSelect
+        id="santunan-filter-fund"
+        label="Sumber Dana"
+        value={values.filterFundSourceId}
+        noneLabel="Semua Sumber Dana"
+        options={funds.map((f) => ({ value: f.id, label: f.name }))}
+        onChange={(v) => set({ filterFundSourceId: v })}
+        waiting={loading && <div className="txn-spacer-20" />}
+      />
+      <FilterSelect
         id="santunan-filter-status"
+        label="Status"
         value={values.filterStatus}
-        hint="Semua Status"
         noneLabel="Semua Status"
         options={STATUS_OPTIONS}
         onChange={(v) => set({ filterStatus: v })}

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { serverUrl } from '../../../../core/config/env';
 import { pickImage, releasePicked, type PickedImage } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
+import { multipartBody } from '../../../../core/utils/multipart';
 import { type BannerItem } from '../../../../data/models/banner_model';
 import { BannerApiService } from '../../../../data/services/banner_api_service';
-import { multipartBody } from '../../../../data/services/content_api_service';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import {
   ContentSection,

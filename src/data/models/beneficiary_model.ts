@@ -6,6 +6,7 @@ import {
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
+import { multipartBody } from '../../core/utils/multipart';
 import { anyToText, checkEnvelope } from './list_envelope';
 import { readPageCounts } from './list_meta';
 
@@ -172,12 +173,14 @@ export interface BeneficiaryForm {
 
 /** The multipart body: name, phone, address, notes, category_id, then the photo's file part. */
 export function beneficiaryFormData(form: BeneficiaryForm): FormData {
-  const data = new FormData();
-  data.append('name', form.name);
-  if (form.phone !== undefined) data.append('phone', form.phone);
-  if (form.address !== undefined) data.append('address', form.address);
-  if (form.notes !== undefined) data.append('notes', form.notes);
-  if (form.categoryId !== undefined) data.append('category_id', form.categoryId);
-  if (form.photo) data.append('photo', form.photo.file, form.photo.name);
-  return data;
+  const optional: [string, string | undefined][] = [
+    ['phone', form.phone],
+    ['address', form.address],
+    ['notes', form.notes],
+    ['category_id', form.categoryId],
+  ];
+  return multipartBody(
+    [['name', form.name], ...optional.filter(([, value]) => value !== undefined)],
+    form.photo && { key: 'photo', ...form.photo },
+  );
 }

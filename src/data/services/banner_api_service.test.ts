@@ -3,7 +3,7 @@ import { authState, expireAccessTokens } from '../../../demo/auth_state';
 import { demoServer } from '../../../demo/node';
 import { webContent } from '../../../demo/tables/web_content';
 import { BannerApiService } from './banner_api_service';
-import { multipartBody } from './content_api_service';
+import { multipartBody } from '../../core/utils/multipart';
 import { adminClientForTest, signInForTest } from './txn_test_session';
 
 let forms: Promise<FormData>[];

@@ -63,18 +63,3 @@ export abstract class ContentApiService {
 function bodyOptions(body: unknown) {
   return typeof FormData !== 'undefined' && body instanceof FormData ? uploadOptions() : {};
 }
-
-/**
- * A multipart body from text fields in the order given (an absent value as "", a number as its
- * decimal text), then the file under its own name.
- */
-export function multipartBody(
-  fields: [string, string | number | null | undefined][],
-  file?: { key: string; file: Blob; name: string },
-): FormData {
-  const form = new FormData();
-  for (const [key, value] of fields)
-    form.append(key, value === null || value === undefined ? '' : String(value));
-  if (file) form.append(file.key, file.file, file.name);
-  return form;
-}

@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { uploadOptions, withUploadStallTimeout } from '../../core/utils/api_client';
 import { AppException } from '../../core/utils/app_exception';
 import { isMap } from '../../core/utils/json_readers';
+import { multipartBody } from '../../core/utils/multipart';
 import {
   DONATION_TIMEOUT_MS,
   createDonationClient,
@@ -31,18 +32,27 @@ export function mediaTypeOf(fileName: string): string {
 
 /** The multipart form of a donation: the texts in their order, the proof last. */
 export function donasiForm(d: DonasiSubmission): FormData {
-  const form = new FormData();
-  form.append('donor_name', d.donorName);
-  form.append('amount', String(Math.trunc(d.amount)));
-  form.append('income_category_uid', d.categoryUid);
-  form.append('donation_account_uid', d.accountUid);
-  if (d.phone !== '') form.append('donor_phone', d.phone);
-  if (d.email !== '') form.append('donor_email', d.email);
-  if (d.message !== '') form.append('message', d.message);
-  form.append('website', '');
+  const optional: [string, string][] = [
+    ['donor_phone', d.phone],
+    ['donor_email', d.email],
+    ['message', d.message],
+  ];
   const name = fileNameOf(d.proof.name);
-  form.append('proof_of_payment', new Blob([d.proof], { type: mediaTypeOf(name) }), name);
-  return form;
+  return multipartBody(
+    [
+      ['donor_name', d.donorName],
+      ['amount', Math.trunc(d.amount)],
+      ['income_category_uid', d.categoryUid],
+      ['donation_account_uid', d.accountUid],
+      ...optional.filter(([, value]) => value !== ''),
+      ['website', ''],
+    ],
+    {
+      key: 'proof_of_payment',
+      file: new Blob([d.proof], { type: mediaTypeOf(name) }),
+      name,
+    },
+  );
 }
 
 export class DonasiApiService {

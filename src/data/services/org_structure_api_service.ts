@@ -81,5 +81,5 @@ export class OrgStructureApiService {
 }
 
 function withPhoto(body: OrgMemberBody, photo: PickedImage): FormData {
-  return multipartBody(body, { key: 'photo', file: photo.file, name: photo.name });
+  return multipartBody(Object.entries(body), { key: 'photo', file: photo.file, name: photo.name });
 }

@@ -1,9 +1,9 @@
 import { type AxiosInstance } from 'axios';
 import { ApiClient, uploadOptions } from '../../core/utils/api_client';
 import { isMap } from '../../core/utils/json_readers';
+import { multipartBody } from '../../core/utils/multipart';
 import { WebSettings } from '../models/web_settings_model';
 import { adminRequest } from './admin_request';
-import { multipartBody } from './content_api_service';
 import { LocalStorageService } from './local_storage_service';
 
 const BASE = '/api/v1/admin/settings';

@@ -277,11 +277,17 @@ export function ColorField({ id, value, hint, color, onChange }: ColorFieldProps
   );
 }
 
-/** Asks for the camera or the gallery; undefined when the sheet is closed without a choice. */
-export function chooseImageSource(title: string): Promise<ImageSource | undefined> {
+/**
+ * Asks for the camera or the gallery; undefined when the sheet is closed without a choice.
+ * `className` is added to the sheet's own for a page's colours.
+ */
+export function chooseImageSource(
+  title: string,
+  className?: string,
+): Promise<ImageSource | undefined> {
   return showBottomSheet<ImageSource>(
     (close) => (
-      <div className="content-source-sheet">
+      <div className={className ? `content-source-sheet ${className}` : 'content-source-sheet'}>
         <h2>{title}</h2>
         <button type="button" onClick={() => close('camera')}>
           <IonIcon icon={cameraOutline} aria-hidden="true" />

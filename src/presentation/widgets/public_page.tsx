@@ -2,6 +2,7 @@ import {
   IonContent,
   IonRefresher,
   IonRefresherContent,
+  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBack, cloudOfflineOutline, refresh } from 'ionicons/icons';
@@ -172,5 +173,34 @@ export function PublicErrorView({
         </button>
       </div>
     </div>
+  );
+}
+
+/** A public form's full-width submit button; while sending, a spinner named `busyLabel`. */
+export function PublicSubmitButton(p: {
+  className: string;
+  label: string;
+  icon: string;
+  iconSize: number;
+  busy: boolean;
+  busyLabel: string;
+}) {
+  return (
+    <button
+      type="submit"
+      className={`public-submit ${p.className}`}
+      disabled={p.busy}
+      aria-busy={p.busy || undefined}
+      aria-label={p.busy ? p.busyLabel : undefined}
+    >
+      {p.busy ? (
+        <IonSpinner name="crescent" className="public-submit-spinner" />
+      ) : (
+        <>
+          <Icon icon={p.icon} size={p.iconSize} />
+          {p.label}
+        </>
+      )}
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonSpinner } from '@ionic/react';
 import {
   cashOutline,
   cloudOfflineOutline,
@@ -34,7 +33,7 @@ import {
   DonasiSubmitStatus,
   type DonasiState,
 } from '../../bloc/donasi/donasi_state';
-import { PublicErrorView, PublicScrollPage } from '../../widgets/public_page';
+import { PublicErrorView, PublicScrollPage, PublicSubmitButton } from '../../widgets/public_page';
 import { FormField, TextInput } from '../../widgets/txn_form_fields';
 import {
   PROOF_MAX_BYTES,
@@ -333,22 +332,14 @@ function DonasiView() {
               onRemove={() => setProof(null)}
             />
           </DonasiSection>
-          <button
-            type="submit"
+          <PublicSubmitButton
             className="donasi-submit"
-            disabled={submitting}
-            aria-busy={submitting || undefined}
-            aria-label={submitting ? 'Mengirim donasi' : undefined}
-          >
-            {submitting ? (
-              <IonSpinner name="crescent" className="donasi-submit-spinner" />
-            ) : (
-              <>
-                <Icon icon={handLeftOutline} size={20} />
-                Kirim Donasi
-              </>
-            )}
-          </button>
+            label="Kirim Donasi"
+            icon={handLeftOutline}
+            iconSize={20}
+            busy={submitting}
+            busyLabel="Mengirim donasi"
+          />
         </form>
       )}
     </PublicScrollPage>

@@ -24,7 +24,7 @@ import {
   KontakSubmitted,
 } from '../../bloc/kontak/kontak_event';
 import { KontakStatus, SubmitStatus, type KontakState } from '../../bloc/kontak/kontak_state';
-import { PublicErrorView, PublicScrollPage } from '../../widgets/public_page';
+import { PublicErrorView, PublicScrollPage, PublicSubmitButton } from '../../widgets/public_page';
 import { FormField, TextInput } from '../../widgets/txn_form_fields';
 import { validateKontak, type KontakEntries, type KontakErrors } from './kontak_validation';
 import './kontak.css';
@@ -279,22 +279,14 @@ function ContactFormSection() {
           enabled={!submitting}
           onRefresh={refreshCaptcha}
         />
-        <button
-          type="submit"
+        <PublicSubmitButton
           className="kontak-send"
-          disabled={submitting}
-          aria-busy={submitting || undefined}
-          aria-label={submitting ? 'Mengirim pesan' : undefined}
-        >
-          {submitting ? (
-            <IonSpinner name="crescent" className="kontak-send-spinner" />
-          ) : (
-            <>
-              <Icon icon={send} size={18} />
-              Kirim Pesan
-            </>
-          )}
-        </button>
+          label="Kirim Pesan"
+          icon={send}
+          iconSize={18}
+          busy={submitting}
+          busyLabel="Mengirim pesan"
+        />
       </form>
     </section>
   );

@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 import { usePage } from '../../../core/navigation';
 import { Icon } from '../../../core/ui';
 import { LaporanApiService } from '../../../data/services/laporan_api_service';
+import { TabBar, TabPanels, useLazyTabs } from '../../widgets/lazy_tabs';
 import { RekapBulananTab } from './rekap_bulanan_tab';
 import { SaldoKasTab } from './saldo_kas_tab';
 import { TransaksiTab } from './transaksi_tab';
@@ -15,15 +16,9 @@ const TABS = ['Transaksi', 'Saldo Kas', 'Rekap Bulanan'] as const;
 export function LaporanKeuanganPage() {
   const { navigator } = usePage();
   const [api] = useState(() => new LaporanApiService(axios.create()));
-  const [tab, setTab] = useState(0);
-  // A tab is built when first shown, then kept with its data and filters.
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
+  // A tab keeps its data and filters once shown.
+  const { tab, opened, select } = useLazyTabs(TABS.length);
   const base = useId();
-
-  const select = (i: number) => {
-    setTab(i);
-    if (!opened[i]) setOpened(opened.map((o, j) => o || j === i));
-  };
 
   const panels = [
     <TransaksiTab key="t" api={api} />,
@@ -45,35 +40,22 @@ export function LaporanKeuanganPage() {
           </button>
           <h1>Laporan Keuangan</h1>
         </div>
-        <div className="laporan-tabs" role="tablist" aria-label="Laporan keuangan">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={`${base}-tab-${i}`}
-              aria-controls={`${base}-panel-${i}`}
-              aria-selected={tab === i}
-              className={tab === i ? 'selected' : undefined}
-              onClick={() => select(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          idBase={base}
+          label="Laporan keuangan"
+          className="laporan-tabs"
+          tabs={TABS}
+          tab={tab}
+          onSelect={select}
+        />
       </header>
-      {panels.map((panel, i) => (
-        <div
-          key={i}
-          className="laporan-panel"
-          role="tabpanel"
-          id={`${base}-panel-${i}`}
-          aria-labelledby={`${base}-tab-${i}`}
-          hidden={tab !== i}
-        >
-          {opened[i] && panel}
-        </div>
-      ))}
+      <TabPanels
+        idBase={base}
+        className="laporan-panel"
+        panels={panels}
+        tab={tab}
+        opened={opened}
+      />
     </div>
   );
 }

@@ -10,22 +10,16 @@ import {
   trendingUp,
   walletOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showBottomSheet, type CloseOverlay } from '../../../core/ui';
-import { errorText } from '../../../core/utils/app_exception';
 import { type LaporanRekapBulananResponse } from '../../../data/models/laporan_model';
 import { type LaporanApiService } from '../../../data/services/laporan_api_service';
 import { useMountedRef } from '../../widgets/use_mounted';
 import { shareRekapBulananPdf } from './widgets/laporan_pdf';
 import { PdfButton } from './widgets/laporan_pdf_button';
 import { LaporanSummaryGrid } from './widgets/laporan_summary_card';
-import {
-  AmountCell,
-  LaporanError,
-  LaporanLoading,
-  LaporanScroll,
-  TableSection,
-} from './widgets/laporan_tab_parts';
+import { AmountCell, LaporanScroll, TableSection } from './widgets/laporan_tab_parts';
+import { ReportBody, useReportLoad } from './widgets/use_report_load';
 
 const GREEN = '#2E7D32';
 // Darker than the cards' orange, so small figures on white stay readable.
@@ -70,38 +64,12 @@ function YearSheet({ chosen, close }: { chosen: number; close: CloseOverlay<numb
 
 /** The month-by-month recap of the chosen year. */
 export function RekapBulananTab({ api }: { api: LaporanApiService }) {
-  const [data, setData] = useState<LaporanRekapBulananResponse | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [year, setYear] = useState(() => new Date().getFullYear());
-  const generation = useRef(0);
+  const { data, loading, error, fetch } = useReportLoad(
+    (y: number) => api.getRekapBulanan(y),
+    year,
+  );
   const mounted = useMountedRef();
-
-  const run = async (y: number) => {
-    const gen = ++generation.current;
-    try {
-      const answer = await api.getRekapBulanan(y);
-      if (!mounted.current || gen !== generation.current) return;
-      setData(answer);
-    } catch (e) {
-      if (!mounted.current || gen !== generation.current) return;
-      setError(errorText(e));
-    }
-    if (mounted.current && gen === generation.current) setLoading(false);
-  };
-
-  const fetch = (y: number) => {
-    setLoading(true);
-    setError(null);
-    return run(y);
-  };
-
-  useEffect(() => {
-    // The first load, once, when the tab is first shown.
-    const t = setTimeout(() => void run(year), 0);
-    return () => clearTimeout(t);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const pickYear = async () => {
     const picked = await showBottomSheet<number>(
@@ -113,14 +81,10 @@ export function RekapBulananTab({ api }: { api: LaporanApiService }) {
     void fetch(picked);
   };
 
-  let body;
-  if (loading) body = <LaporanLoading />;
-  else if (error !== null) body = <LaporanError message={error} onRetry={() => void fetch(year)} />;
-  else if (!data) body = <p className="laporan-band laporan-nodata">Tidak ada data</p>;
-  else {
+  const report = (data: LaporanRekapBulananResponse) => {
     const s = data.summary;
     const deficit = s.surplusDefisit < 0;
-    body = (
+    return (
       <>
         <LaporanSummaryGrid
           cards={[
@@ -218,7 +182,7 @@ export function RekapBulananTab({ api }: { api: LaporanApiService }) {
         </TableSection>
       </>
     );
-  }
+  };
 
   return (
     <div className="laporan-tab">
@@ -235,7 +199,11 @@ export function RekapBulananTab({ api }: { api: LaporanApiService }) {
           <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
       </div>
-      <LaporanScroll onRefresh={() => fetch(year)}>{body}</LaporanScroll>
+      <LaporanScroll onRefresh={() => fetch(year)}>
+        <ReportBody data={data} loading={loading} error={error} onRetry={() => void fetch(year)}>
+          {report}
+        </ReportBody>
+      </LaporanScroll>
     </div>
   );
 }

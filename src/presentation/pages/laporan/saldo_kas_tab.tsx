@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, close, trendingDown, trendingUp, walletOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { showDatePicker } from '../../../core/ui';
-import { errorText } from '../../../core/utils/app_exception';
 import { todayIso } from '../../../core/utils/formats';
 import { type LaporanSaldoKasResponse } from '../../../data/models/laporan_model';
 import { type LaporanApiService } from '../../../data/services/laporan_api_service';
@@ -11,13 +10,8 @@ import { reportDateFields, slashDate } from './widgets/laporan_dates';
 import { shareSaldoKasPdf } from './widgets/laporan_pdf';
 import { PdfButton } from './widgets/laporan_pdf_button';
 import { LaporanSummaryGrid } from './widgets/laporan_summary_card';
-import {
-  AmountCell,
-  LaporanError,
-  LaporanLoading,
-  LaporanScroll,
-  TableSection,
-} from './widgets/laporan_tab_parts';
+import { AmountCell, LaporanScroll, TableSection } from './widgets/laporan_tab_parts';
+import { ReportBody, useReportLoad } from './widgets/use_report_load';
 
 const GREEN = '#2E7D32';
 // Darker than the cards' orange, so small figures on white stay readable.
@@ -27,38 +21,12 @@ const BLUE = '#1976D2';
 
 /** The balance of every cash account at the chosen date, or now. */
 export function SaldoKasTab({ api }: { api: LaporanApiService }) {
-  const [data, setData] = useState<LaporanSaldoKasResponse | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [date, setDate] = useState<string | null>(null);
-  const generation = useRef(0);
+  const { data, loading, error, fetch } = useReportLoad(
+    (asOf: string | null) => api.getSaldoKas(asOf),
+    null,
+  );
   const mounted = useMountedRef();
-
-  const run = async (asOf: string | null) => {
-    const gen = ++generation.current;
-    try {
-      const answer = await api.getSaldoKas(asOf);
-      if (!mounted.current || gen !== generation.current) return;
-      setData(answer);
-    } catch (e) {
-      if (!mounted.current || gen !== generation.current) return;
-      setError(errorText(e));
-    }
-    if (mounted.current && gen === generation.current) setLoading(false);
-  };
-
-  const fetch = (asOf: string | null) => {
-    setLoading(true);
-    setError(null);
-    return run(asOf);
-  };
-
-  useEffect(() => {
-    // The first load, once, when the tab is first shown.
-    const t = setTimeout(() => void run(null), 0);
-    return () => clearTimeout(t);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const pickDate = async () => {
     const picked = await showDatePicker({
@@ -72,13 +40,9 @@ export function SaldoKasTab({ api }: { api: LaporanApiService }) {
     void fetch(picked);
   };
 
-  let body;
-  if (loading) body = <LaporanLoading />;
-  else if (error !== null) body = <LaporanError message={error} onRetry={() => void fetch(date)} />;
-  else if (!data) body = <p className="laporan-band laporan-nodata">Tidak ada data</p>;
-  else {
+  const report = (data: LaporanSaldoKasResponse) => {
     const s = data.summary;
-    body = (
+    return (
       <>
         <LaporanSummaryGrid
           cards={[
@@ -169,7 +133,7 @@ export function SaldoKasTab({ api }: { api: LaporanApiService }) {
         </TableSection>
       </>
     );
-  }
+  };
 
   return (
     <div className="laporan-tab">
@@ -200,7 +164,11 @@ export function SaldoKasTab({ api }: { api: LaporanApiService }) {
           )}
         </div>
       </div>
-      <LaporanScroll onRefresh={() => fetch(date)}>{body}</LaporanScroll>
+      <LaporanScroll onRefresh={() => fetch(date)}>
+        <ReportBody data={data} loading={loading} error={error} onRetry={() => void fetch(date)}>
+          {report}
+        </ReportBody>
+      </LaporanScroll>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { type BeneficiaryItem } from '../../../../data/models/beneficiary_model'
 import { BeneficiaryApiService } from '../../../../data/services/beneficiary_api_service';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { AppBar } from '../../../widgets/app_bar';
+import { DetailSection } from '../../../widgets/detail_section';
 import { BeneficiaryAvatar } from './widgets/beneficiary_avatar';
 import './beneficiary.css';
 
@@ -116,10 +117,9 @@ function BeneficiaryContent({ item }: { item: BeneficiaryItem }) {
 function SectionCard({ title, rows }: { title: string; rows: ReactNode[] }) {
   if (rows.length === 0) return null;
   return (
-    <section className="beneficiary-detail-card" aria-label={title}>
-      <h3>{title}</h3>
-      <dl>{rows}</dl>
-    </section>
+    <DetailSection title={title} className="beneficiary-detail-card" heading="h3" named>
+      {rows}
+    </DetailSection>
   );
 }
 

@@ -1,15 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { cameraOutline, close, imageOutline, imagesOutline } from 'ionicons/icons';
+import { cameraOutline, close, imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { serverUrl } from '../../../../core/config/env';
-import {
-  fileNameOf,
-  pickImage,
-  releasePicked,
-  showBottomSheet,
-  type ImageSource,
-  type PickedImage,
-} from '../../../../core/ui';
+import { fileNameOf, pickImage, releasePicked, type PickedImage } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
 import {
   type BeneficiaryCategory,
@@ -18,6 +11,7 @@ import {
 } from '../../../../data/models/beneficiary_model';
 import { BeneficiaryApiService } from '../../../../data/services/beneficiary_api_service';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { chooseImageSource } from '../../../widgets/content_widgets';
 import { FormField, SelectInput, SubmitButton, TextInput } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
@@ -60,9 +54,7 @@ export function BeneficiaryFormPage({ item }: { item?: BeneficiaryItem | null })
   const hasExisting = isEdit && item.photo !== null && !removeExisting;
 
   const pickPhoto = async () => {
-    const source = await showBottomSheet<ImageSource>((done) => <PhotoSourceSheet close={done} />, {
-      label: 'Pilih Sumber Foto',
-    });
+    const source = await chooseImageSource('Pilih Sumber Foto', 'beneficiary-source-sheet');
     if (!source) return;
     const image = await pickImage(source, { quality: 80, maxWidth: 1024, maxHeight: 1024 });
     if (!image) return;
@@ -223,20 +215,4 @@ function ExistingPhoto({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <IonIcon icon={imageOutline} aria-label="Foto tidak dapat dimuat" />;
   return <img src={url} alt="Foto penerima" onError={() => setFailed(true)} />;
-}
-
-function PhotoSourceSheet({ close: done }: { close: (source?: ImageSource) => void }) {
-  return (
-    <div className="beneficiary-source-sheet">
-      <h2>Pilih Sumber Foto</h2>
-      <button type="button" onClick={() => done('camera')}>
-        <IonIcon icon={cameraOutline} aria-hidden="true" />
-        Kamera
-      </button>
-      <button type="button" onClick={() => done('gallery')}>
-        <IonIcon icon={imagesOutline} aria-hidden="true" />
-        Galeri
-      </button>
-    </div>
-  );
 }

@@ -3,6 +3,7 @@ import { business, handLeft } from 'ionicons/icons';
 import { useState } from 'react';
 import { BlocProvider } from '../../../../core/bloc';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { TabBar, TabPanels, useLazyTabs } from '../../../widgets/lazy_tabs';
 import {
   AdminDonationBloc,
   createAdminDonationBloc,
@@ -23,14 +24,8 @@ const TABS = [
 /** The admin shell's "Donasi" tab: the donations and the donation accounts under one header. */
 export function DonasiPage() {
   const [storage] = useState(() => LocalStorageService.instance);
-  const [tab, setTab] = useState(0);
   // A tab's list (and its state holder) is built when first shown, then kept alive.
-  const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
-
-  const select = (i: number) => {
-    setTab(i);
-    setVisited((v) => (v[i] ? v : v.map((x, j) => x || j === i)));
-  };
+  const { tab, opened, select } = useLazyTabs(TABS.length);
 
   return (
     <BlocProvider type={AdminDonationBloc} create={() => createAdminDonationBloc(storage)}>
@@ -46,37 +41,29 @@ export function DonasiPage() {
                 <p>Kelola data donasi &amp; rekening</p>
               </div>
             </div>
-            <div className="donasi-tabs" role="tablist" aria-label="Data donasi">
-              {TABS.map((t, i) => (
-                <button
-                  key={t.label}
-                  id={`donasi-tab-${i}`}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  aria-controls={`donasi-panel-${i}`}
-                  className={`donasi-tab${tab === i ? ' donasi-tab-selected' : ''}`}
-                  onClick={() => select(i)}
-                >
+            <TabBar
+              idBase="donasi"
+              label="Data donasi"
+              className="donasi-tabs"
+              tabs={TABS.map((t) => (
+                <>
                   <IonIcon icon={t.icon} aria-hidden="true" />
                   {t.label}
-                </button>
+                </>
               ))}
-            </div>
+              tab={tab}
+              onSelect={select}
+              tabClass={(selected) => `donasi-tab${selected ? ' donasi-tab-selected' : ''}`}
+            />
           </header>
           <div className="donasi-views">
-            {TABS.map((t, i) => (
-              <div
-                key={t.label}
-                id={`donasi-panel-${i}`}
-                role="tabpanel"
-                aria-labelledby={`donasi-tab-${i}`}
-                className="donasi-panel"
-                hidden={tab !== i}
-              >
-                {visited[i] && (i === 0 ? <DonationListPage /> : <DonationAccountListPage />)}
-              </div>
-            ))}
+            <TabPanels
+              idBase="donasi"
+              className="donasi-panel"
+              panels={[<DonationListPage key="d" />, <DonationAccountListPage key="r" />]}
+              tab={tab}
+              opened={opened}
+            />
           </div>
         </div>
       </BlocProvider>

@@ -10,6 +10,7 @@ import { AdminDonationRepository } from '../../../../data/repositories/admin_don
 import { AdminDonationApiService } from '../../../../data/services/admin_donation_api_service';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { AppBar } from '../../../widgets/app_bar';
+import { DetailSection } from '../../../widgets/detail_section';
 import { TxnStatusChip } from '../transaksi/widgets/txn_status_chip';
 import './donasi.css';
 
@@ -121,10 +122,9 @@ function DonationSections({ item }: { item: AdminDonationItem }) {
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="donation-detail-card" aria-label={title}>
-      <h2>{title}</h2>
-      <dl>{children}</dl>
-    </section>
+    <DetailSection title={title} className="donation-detail-card" named>
+      {children}
+    </DetailSection>
   );
 }
 
@@ -142,7 +142,7 @@ function ProofSection({ proof }: { proof: string }) {
   const url = serverUrl(proof);
   const [broken, setBroken] = useState(false);
   return (
-    <section className="donation-detail-card" aria-label="Bukti Pembayaran">
+    <section className="detail-section donation-detail-card" aria-label="Bukti Pembayaran">
       <h2>Bukti Pembayaran</h2>
       {url === null || broken ? (
         <div className="donation-proof-broken" role="img" aria-label="Gambar tidak dapat dimuat">

@@ -6,17 +6,10 @@ import { debugPrint } from '../../../../core/utils/debug_print';
 import { type Emitter } from '../../../../core/utils/emitter';
 import { type SignaturePosition } from '../../../../data/models/signature_model';
 import { type SignatureApiService } from '../../../../data/services/signature_api_service';
-import { ErrorStateWidget } from '../../../widgets/error_state_widget';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { PositionCard } from './widgets/position_card';
 import { PositionFormSheet } from './widgets/position_form_sheet';
-import {
-  CenteredSpinner,
-  RefreshList,
-  SIGNATURE_GREEN,
-  SigEmpty,
-  SNACK_MS,
-} from './widgets/signature_parts';
+import { RefreshList, TabNotice, SNACK_MS } from './widgets/signature_parts';
 
 interface TabState {
   positions: readonly SignaturePosition[];
@@ -103,39 +96,31 @@ export function PositionListTab({
     void load();
   };
 
-  if (s.loading) return <CenteredSpinner label="Memuat jabatan" />;
-  if (s.error !== null) {
-    return (
-      <ErrorStateWidget
-        message={s.error}
-        onRetry={() => void load()}
-        accentColor={SIGNATURE_GREEN}
-      />
-    );
-  }
-  if (s.positions.length === 0) {
-    return (
-      <SigEmpty
-        icon={briefcaseOutline}
-        title="Belum ada jabatan"
-        hint="Tambahkan jabatan baru dengan tombol +"
-      />
-    );
-  }
   return (
-    <RefreshList onRefresh={load}>
-      <div className="sig-list" role="list" aria-label="Daftar jabatan">
-        {s.positions.map((p) => (
-          <div role="listitem" key={p.id}>
-            <PositionCard
-              position={p}
-              onEdit={() => void edit(p)}
-              onToggle={() => void toggle(p)}
-              onDelete={() => void remove(p)}
-            />
-          </div>
-        ))}
-      </div>
-    </RefreshList>
+    <TabNotice
+      loading={s.loading}
+      error={s.error}
+      empty={s.positions.length === 0}
+      onRetry={() => void load()}
+      loadingLabel="Memuat jabatan"
+      icon={briefcaseOutline}
+      title="Belum ada jabatan"
+      hint="Tambahkan jabatan baru dengan tombol +"
+    >
+      <RefreshList onRefresh={load}>
+        <div className="sig-list" role="list" aria-label="Daftar jabatan">
+          {s.positions.map((p) => (
+            <div role="listitem" key={p.id}>
+              <PositionCard
+                position={p}
+                onEdit={() => void edit(p)}
+                onToggle={() => void toggle(p)}
+                onDelete={() => void remove(p)}
+              />
+            </div>
+          ))}
+        </div>
+      </RefreshList>
+    </TabNotice>
   );
 }

@@ -5,15 +5,8 @@ import { showErrorSnackBar, showSnackBar } from '../../../../core/ui';
 import { errorMessage } from '../../../../core/utils/app_exception';
 import { ReportConfigItem, type ReportConfig } from '../../../../data/models/signature_model';
 import { type SignatureApiService } from '../../../../data/services/signature_api_service';
-import { ErrorStateWidget } from '../../../widgets/error_state_widget';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import {
-  CenteredSpinner,
-  RefreshList,
-  SIGNATURE_GREEN,
-  SigEmpty,
-  SNACK_MS,
-} from './widgets/signature_parts';
+import { RefreshList, TabNotice, SNACK_MS } from './widgets/signature_parts';
 
 /** One signatory inside one report type, as the user edits it. */
 export interface EditableRow {
@@ -125,101 +118,97 @@ export function ReportConfigTab({ service }: { service: SignatureApiService }) {
     }
   };
 
-  if (s.loading) return <CenteredSpinner label="Memuat konfigurasi" />;
-  if (s.error !== null) {
-    return (
-      <ErrorStateWidget
-        message={s.error}
-        onRetry={() => void load()}
-        accentColor={SIGNATURE_GREEN}
-      />
-    );
-  }
-  if (s.configs.length === 0) {
-    return (
-      <SigEmpty
-        icon={documentTextOutline}
-        title="Belum ada konfigurasi laporan"
-        hint="Konfigurasi akan muncul setelah laporan tersedia"
-      />
-    );
-  }
   return (
-    <RefreshList onRefresh={load}>
-      <div className="sig-list">
-        {s.configs.map((c, ci) => {
-          const label = c.label !== '' ? c.label : c.reportType;
-          const list = rows.get(c.reportType) ?? [];
-          const busy = saving.has(c.reportType);
-          return (
-            <section key={`${c.reportType}-${ci}`} className="sig-config" aria-label={label}>
-              <div className="sig-config-head">
-                <span className="sig-config-no">{ci + 1}</span>
-                <h3>{label}</h3>
-                <button
-                  type="button"
-                  className="sig-config-save"
-                  disabled={busy}
-                  aria-label={busy ? `Menyimpan ${label}` : `Simpan ${label}`}
-                  onClick={() => void save(c.reportType)}
-                >
-                  {busy ? (
-                    <IonSpinner name="crescent" className="sig-config-spinner" />
-                  ) : (
-                    <IonIcon icon={saveOutline} aria-hidden="true" />
-                  )}
-                  {busy ? 'Menyimpan...' : 'Simpan'}
-                </button>
-              </div>
-              <div className="sig-config-cols" aria-hidden="true">
-                <span>IKUT</span>
-                <span className="sig-col-name">NAMA</span>
-                <span className="sig-col-pos">JABATAN</span>
-                <span>URUTAN</span>
-              </div>
-              <hr />
-              {list.length === 0 ? (
-                <p className="sig-config-none">Belum ada data tanda tangan</p>
-              ) : (
-                <ul className="sig-config-rows">
-                  {list.map((r, i) => {
-                    const name = r.title ? `${r.name}  (${r.title})` : r.name;
-                    return (
-                      <li
-                        key={`${r.signatureId}-${i}`}
-                        className={r.inReport ? 'on' : undefined}
-                        onClick={(e) => {
-                          const t = e.target as HTMLElement;
-                          if (t.closest('input')) return;
-                          editRow(c.reportType, i, { inReport: !r.inReport });
-                        }}
-                      >
-                        <input
-                          type="checkbox"
-                          checked={r.inReport}
-                          aria-label={`${r.name} ikut menandatangani ${label}`}
-                          onChange={(e) => editRow(c.reportType, i, { inReport: e.target.checked })}
-                        />
-                        <span className="sig-col-name sig-row-name">{name}</span>
-                        <span className="sig-col-pos sig-row-pos">{r.positionName}</span>
-                        <input
-                          type="text"
-                          inputMode="numeric"
-                          className="sig-order-input"
-                          value={r.orderText}
-                          disabled={!r.inReport}
-                          aria-label={`Urutan ${r.name} di ${label}`}
-                          onChange={(e) => editRow(c.reportType, i, { orderText: e.target.value })}
-                        />
-                      </li>
-                    );
-                  })}
-                </ul>
-              )}
-            </section>
-          );
-        })}
-      </div>
-    </RefreshList>
+    <TabNotice
+      loading={s.loading}
+      error={s.error}
+      empty={s.configs.length === 0}
+      onRetry={() => void load()}
+      loadingLabel="Memuat konfigurasi"
+      icon={documentTextOutline}
+      title="Belum ada konfigurasi laporan"
+      hint="Konfigurasi akan muncul setelah laporan tersedia"
+    >
+      <RefreshList onRefresh={load}>
+        <div className="sig-list">
+          {s.configs.map((c, ci) => {
+            const label = c.label !== '' ? c.label : c.reportType;
+            const list = rows.get(c.reportType) ?? [];
+            const busy = saving.has(c.reportType);
+            return (
+              <section key={`${c.reportType}-${ci}`} className="sig-config" aria-label={label}>
+                <div className="sig-config-head">
+                  <span className="sig-config-no">{ci + 1}</span>
+                  <h3>{label}</h3>
+                  <button
+                    type="button"
+                    className="sig-config-save"
+                    disabled={busy}
+                    aria-label={busy ? `Menyimpan ${label}` : `Simpan ${label}`}
+                    onClick={() => void save(c.reportType)}
+                  >
+                    {busy ? (
+                      <IonSpinner name="crescent" className="sig-config-spinner" />
+                    ) : (
+                      <IonIcon icon={saveOutline} aria-hidden="true" />
+                    )}
+                    {busy ? 'Menyimpan...' : 'Simpan'}
+                  </button>
+                </div>
+                <div className="sig-config-cols" aria-hidden="true">
+                  <span>IKUT</span>
+                  <span className="sig-col-name">NAMA</span>
+                  <span className="sig-col-pos">JABATAN</span>
+                  <span>URUTAN</span>
+                </div>
+                <hr />
+                {list.length === 0 ? (
+                  <p className="sig-config-none">Belum ada data tanda tangan</p>
+                ) : (
+                  <ul className="sig-config-rows">
+                    {list.map((r, i) => {
+                      const name = r.title ? `${r.name}  (${r.title})` : r.name;
+                      return (
+                        <li
+                          key={`${r.signatureId}-${i}`}
+                          className={r.inReport ? 'on' : undefined}
+                          onClick={(e) => {
+                            const t = e.target as HTMLElement;
+                            if (t.closest('input')) return;
+                            editRow(c.reportType, i, { inReport: !r.inReport });
+                          }}
+                        >
+                          <input
+                            type="checkbox"
+                            checked={r.inReport}
+                            aria-label={`${r.name} ikut menandatangani ${label}`}
+                            onChange={(e) =>
+                              editRow(c.reportType, i, { inReport: e.target.checked })
+                            }
+                          />
+                          <span className="sig-col-name sig-row-name">{name}</span>
+                          <span className="sig-col-pos sig-row-pos">{r.positionName}</span>
+                          <input
+                            type="text"
+                            inputMode="numeric"
+                            className="sig-order-input"
+                            value={r.orderText}
+                            disabled={!r.inReport}
+                            aria-label={`Urutan ${r.name} di ${label}`}
+                            onChange={(e) =>
+                              editRow(c.reportType, i, { orderText: e.target.value })
+                            }
+                          />
+                        </li>
+                      );
+                    })}
+                  </ul>
+                )}
+              </section>
+            );
+          })}
+        </div>
+      </RefreshList>
+    </TabNotice>
   );
 }

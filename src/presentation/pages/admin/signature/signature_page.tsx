@@ -6,6 +6,7 @@ import { ApiClient } from '../../../../core/utils/api_client';
 import { Emitter } from '../../../../core/utils/emitter';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { SignatureApiService } from '../../../../data/services/signature_api_service';
+import { TabBar, TabPanels, useLazyTabs } from '../../../widgets/lazy_tabs';
 import { AddFab } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { PositionListTab } from './position_list_tab';
@@ -27,15 +28,9 @@ export function SignaturePage() {
   );
   const [reloadPositions] = useState(() => new Emitter<void>());
   const [reloadSignatures] = useState(() => new Emitter<void>());
-  const [tab, setTab] = useState(0);
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
+  const { tab, opened, select } = useLazyTabs(TABS.length);
   const mounted = useMountedRef();
   const base = useId();
-
-  const select = (i: number) => {
-    setTab(i);
-    if (!opened[i]) setOpened(opened.map((o, j) => o || j === i));
-  };
 
   const add = async () => {
     if (tab === 0) {
@@ -69,34 +64,15 @@ export function SignaturePage() {
           <p>Kelola jabatan &amp; tanda tangan digital</p>
         </div>
       </header>
-      <div className="sig-tabs" role="tablist" aria-label="Tanda tangan">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${base}-tab-${i}`}
-            aria-controls={`${base}-panel-${i}`}
-            aria-selected={tab === i}
-            className={tab === i ? 'selected' : undefined}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      {panels.map((panel, i) => (
-        <div
-          key={i}
-          className="sig-panel"
-          role="tabpanel"
-          id={`${base}-panel-${i}`}
-          aria-labelledby={`${base}-tab-${i}`}
-          hidden={tab !== i}
-        >
-          {opened[i] && panel}
-        </div>
-      ))}
+      <TabBar
+        idBase={base}
+        label="Tanda tangan"
+        className="sig-tabs"
+        tabs={TABS}
+        tab={tab}
+        onSelect={select}
+      />
+      <TabPanels idBase={base} className="sig-panel" panels={panels} tab={tab} opened={opened} />
       {tab !== 2 && (
         <AddFab
           color={SIGNATURE_GREEN}

@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { arrowDown, arrowForward, arrowUp } from 'ionicons/icons';
 import { type TransferItem } from '../../../../data/models/transfer_model';
 import { AppBar } from '../../../widgets/app_bar';
+import { DetailSection } from '../../../widgets/detail_section';
 import { TxnStatusChip } from '../transaksi/widgets/txn_status_chip';
 import './transfer_page.css';
 
@@ -19,7 +20,7 @@ export function TransferDetailPage({ item }: { item: TransferItem }) {
             <TxnStatusChip status={item.status} />
           </section>
           <section
-            className="transfer-detail-block transfer-detail-route"
+            className="detail-section transfer-detail-block transfer-detail-route"
             aria-label="Rute transfer"
           >
             <RouteEnd
@@ -42,39 +43,33 @@ export function TransferDetailPage({ item }: { item: TransferItem }) {
               bg="#dcfce7"
             />
           </section>
-          <section className="transfer-detail-block">
-            <h2>Informasi Transfer</h2>
-            <dl>
-              <DetailRow label="Alasan" value={item.reason} />
-              {item.referenceNumber && (
-                <DetailRow label="No. Referensi" value={item.referenceNumber} />
-              )}
-              <DetailRow label="Tanggal Transfer" value={item.transferDate} />
-              {item.notes && <DetailRow label="Catatan" value={item.notes} />}
-            </dl>
-          </section>
-          <section className="transfer-detail-block">
-            <h2>Informasi Audit</h2>
-            <dl>
-              <DetailRow label="Dibuat oleh" value={item.createdBy.name} />
+          <DetailSection title="Informasi Transfer" className="transfer-detail-block">
+            <DetailRow label="Alasan" value={item.reason} />
+            {item.referenceNumber && (
+              <DetailRow label="No. Referensi" value={item.referenceNumber} />
+            )}
+            <DetailRow label="Tanggal Transfer" value={item.transferDate} />
+            {item.notes && <DetailRow label="Catatan" value={item.notes} />}
+          </DetailSection>
+          <DetailSection title="Informasi Audit" className="transfer-detail-block">
+            <DetailRow label="Dibuat oleh" value={item.createdBy.name} />
+            <DetailRow
+              label="Dibuat pada"
+              value={`${item.createdAtDate} • ${item.createdAtTime}`}
+            />
+            {item.approvedBy && (
               <DetailRow
-                label="Dibuat pada"
-                value={`${item.createdAtDate} • ${item.createdAtTime}`}
+                label={rejected ? 'Ditolak oleh' : 'Disetujui oleh'}
+                value={item.approvedBy.name}
               />
-              {item.approvedBy && (
-                <DetailRow
-                  label={rejected ? 'Ditolak oleh' : 'Disetujui oleh'}
-                  value={item.approvedBy.name}
-                />
-              )}
-              {item.approvedBy && item.approvedAtDate !== null && (
-                <DetailRow
-                  label={rejected ? 'Ditolak pada' : 'Disetujui pada'}
-                  value={`${item.approvedAtDate} • ${item.approvedAtTime ?? ''}`}
-                />
-              )}
-            </dl>
-          </section>
+            )}
+            {item.approvedBy && item.approvedAtDate !== null && (
+              <DetailRow
+                label={rejected ? 'Ditolak pada' : 'Disetujui pada'}
+                value={`${item.approvedAtDate} • ${item.approvedAtTime ?? ''}`}
+              />
+            )}
+          </DetailSection>
         </div>
       </IonContent>
     </>

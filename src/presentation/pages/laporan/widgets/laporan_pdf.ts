@@ -336,14 +336,49 @@ export interface BuiltPdf {
 const printedTime = (now: Date) => formatDate(now, 'dd MMMM yyyy HH:mm');
 const stamp = (now: Date) => formatDate(now, 'yyyyMMdd_HHmm');
 
+const gap = (top: number): Node => ({ text: '', margin: [0, top, 0, 0] });
+
+/** A titled section's head: the title and the space below it. */
+function sectionHead(title: string): Node[] {
+  return [sectionTitle(title), gap(6)];
+}
+
+/** The titled row of summary boxes and the space after it. */
+function summarySection(title: string, boxes: [string, string, string][]): Node[] {
+  return [...sectionHead(title), summaryRow(boxes), gap(16)];
+}
+
+interface ReportParts {
+  title: string;
+  right: readonly string[];
+  body: Node[];
+  fileName: string;
+}
+
+/** A report for the time of printing, its body followed by the signers. */
+async function buildSignedReport(
+  signers: readonly ForReportSignature[],
+  deps: Partial<PdfDeps>,
+  parts: (now: Date) => ReportParts,
+): Promise<BuiltPdf> {
+  const d = { ...defaultDeps, ...deps };
+  const images = await fetchSignatureImages(signers, d.fetchImage);
+  const now = d.now();
+  const r = parts(now);
+  const build = (imgs: SignatureImages) =>
+    document(pdfHeader(r.title, printedTime(now), r.right), [
+      ...r.body,
+      ...signatureSection(signers, imgs),
+    ]);
+  const bytes = await renderSigned(build, images);
+  return { bytes, fileName: r.fileName };
+}
+
 export async function buildRekapBulananPdf(
   data: LaporanRekapBulananResponse,
   signers: readonly ForReportSignature[],
   deps: Partial<PdfDeps> = {},
 ): Promise<BuiltPdf> {
-  const d = { ...defaultDeps, ...deps };
-  const images = await fetchSignatureImages(signers, d.fetchImage);
-  const now = d.now();
   const s = data.summary;
   const deficit = s.surplusDefisit < 0;
   const columns: Column[] = [
@@ -373,24 +408,21 @@ export async function buildRekapBulananPdf(
     '',
     s.surplusDefisitFormatted,
   ]);
-  const build = (imgs: SignatureImages) =>
-    document(pdfHeader('REKAP BULANAN', printedTime(now), [`Tahun: ${data.year}`]), [
-      sectionTitle('Ringkasan Tahunan'),
-      { text: '', margin: [0, 6, 0, 0] },
-      summaryRow([
+  return buildSignedReport(signers, deps, (now) => ({
+    title: 'REKAP BULANAN',
+    right: [`Tahun: ${data.year}`],
+    body: [
+      ...summarySection('Ringkasan Tahunan', [
         ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
         ['Total Pengeluaran', s.totalPengeluaranFormatted, ORANGE],
         ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
         [deficit ? 'Defisit' : 'Surplus', s.surplusDefisitFormatted, deficit ? RED : DARK_BLUE],
       ]),
-      { text: '', margin: [0, 16, 0, 0] },
-      sectionTitle('Detail Per Bulan'),
-      { text: '', margin: [0, 6, 0, 0] },
+      ...sectionHead('Detail Per Bulan'),
       fullWidth(table(columns, rows, 8)),
-      ...signatureSection(signers, imgs),
-    ]);
-  const bytes = await renderSigned(build, images);
-  return { bytes, fileName: `rekap_bulanan_${data.year}_${stamp(now)}.pdf` };
+    ],
+    fileName: `rekap_bulanan_${data.year}_${stamp(now)}.pdf`,
+  }));
 }
 
 export async function buildSaldoKasPdf(
@@ -399,9 +431,6 @@ export async function buildSaldoKasPdf(
   signers: readonly ForReportSignature[],
   deps: Partial<PdfDeps> = {},
 ): Promise<BuiltPdf> {
-  const d = { ...defaultDeps, ...deps };
-  const images = await fetchSignatureImages(signers, d.fetchImage);
-  const now = d.now();
   const s = data.summary;
   const columns: Column[] = [
     { title: '#', align: 'center' },
@@ -437,24 +466,21 @@ export async function buildSaldoKasPdf(
     s.totalSaldoKasFormatted,
   ]);
   const asOf = asOfDate ? formatDate(asOfDate, 'dd MMMM yyyy') : 'Hari Ini';
-  const build = (imgs: SignatureImages) =>
-    document(pdfHeader('LAPORAN SALDO KAS', printedTime(now), [`Saldo Per Tanggal: ${asOf}`]), [
-      sectionTitle('Ringkasan'),
-      { text: '', margin: [0, 6, 0, 0] },
-      summaryRow([
+  return buildSignedReport(signers, deps, (now) => ({
+    title: 'LAPORAN SALDO KAS',
+    right: [`Saldo Per Tanggal: ${asOf}`],
+    body: [
+      ...summarySection('Ringkasan', [
         ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
         ['Pengeluaran+Santunan', s.totalPengeluaranDanSantunanFormatted, ORANGE],
         ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
         ['Total Saldo Kas', s.totalSaldoKasFormatted, DARK_BLUE],
       ]),
-      { text: '', margin: [0, 16, 0, 0] },
-      sectionTitle('Detail Per Kas'),
-      { text: '', margin: [0, 6, 0, 0] },
+      ...sectionHead('Detail Per Kas'),
       fullWidth(table(columns, rows, 7)),
-      ...signatureSection(signers, imgs),
-    ]);
-  const bytes = await renderSigned(build, images);
-  return { bytes, fileName: `saldo_kas_${stamp(now)}.pdf` };
+    ],
+    fileName: `saldo_kas_${stamp(now)}.pdf`,
+  }));
 }
 
 const TYPE_LABEL: Record<TransaksiType, string> = {
@@ -482,9 +508,6 @@ export async function buildTransaksiPdf(
   signers: readonly ForReportSignature[],
   deps: Partial<PdfDeps> = {},
 ): Promise<BuiltPdf> {
-  const d = { ...defaultDeps, ...deps };
-  const images = await fetchSignatureImages(signers, d.fetchImage);
-  const now = d.now();
   const right = [
     `Periode: ${filter.dateFrom === null ? 'Semua Tanggal' : `${filter.dateFrom} s/d ${filter.dateTo ?? ''}`}`,
     `Jenis: ${filter.type === null ? 'Semua Jenis' : TYPE_LABEL[filter.type]}`,
@@ -514,28 +537,23 @@ export async function buildTransaksiPdf(
     t.status,
   ]);
   const summaryPart: Node[] = summary
-    ? [
-        sectionTitle('Ringkasan'),
-        { text: '', margin: [0, 6, 0, 0] },
-        summaryRow([
-          ['Pemasukan', summary.totalPemasukanFormatted, GREEN],
-          ['Pengeluaran', summary.totalPengeluaranFormatted, ORANGE],
-          ['Saldo Akhir', summary.saldoAkhirFormatted, BLUE],
-          ['Transaksi', String(summary.jumlahData), BLUE],
-        ]),
-        { text: '', margin: [0, 16, 0, 0] },
-      ]
+    ? summarySection('Ringkasan', [
+        ['Pemasukan', summary.totalPemasukanFormatted, GREEN],
+        ['Pengeluaran', summary.totalPengeluaranFormatted, ORANGE],
+        ['Saldo Akhir', summary.saldoAkhirFormatted, BLUE],
+        ['Transaksi', String(summary.jumlahData), BLUE],
+      ])
     : [];
-  const build = (imgs: SignatureImages) =>
-    document(pdfHeader('LAPORAN TRANSAKSI', printedTime(now), right), [
+  return buildSignedReport(signers, deps, (now) => ({
+    title: 'LAPORAN TRANSAKSI',
+    right,
+    body: [
       ...summaryPart,
-      sectionTitle(`Daftar Transaksi (${items.length} item)`),
-      { text: '', margin: [0, 6, 0, 0] },
+      ...sectionHead(`Daftar Transaksi (${items.length} item)`),
       table(columns, rows, 8),
-      ...signatureSection(signers, imgs),
-    ]);
-  const bytes = await renderSigned(build, images);
-  return { bytes, fileName: `transaksi_${stamp(now)}.pdf` };
+    ],
+    fileName: `transaksi_${stamp(now)}.pdf`,
+  }));
 }
 
 function isDismissal(e: unknown): boolean {
@@ -588,13 +606,17 @@ export async function sharePdfFile(bytes: Uint8Array, fileName: string): Promise
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+async function sharePdf(built: Promise<BuiltPdf>, deps: Partial<PdfDeps>): Promise<void> {
+  const pdf = await built;
+  await (deps.share ?? defaultDeps.share)(pdf.bytes, pdf.fileName);
+}
+
 export async function shareRekapBulananPdf(
   data: LaporanRekapBulananResponse,
   signers: readonly ForReportSignature[],
   deps: Partial<PdfDeps> = {},
 ): Promise<void> {
-  const pdf = await buildRekapBulananPdf(data, signers, deps);
-  await (deps.share ?? defaultDeps.share)(pdf.bytes, pdf.fileName);
+  await sharePdf(buildRekapBulananPdf(data, signers, deps), deps);
 }
 
 export async function shareSaldoKasPdf(
@@ -603,8 +625,7 @@ export async function shareSaldoKasPdf(
   signers: readonly ForReportSignature[],
   deps: Partial<PdfDeps> = {},
 ): Promise<void> {
-  const pdf = await buildSaldoKasPdf(data, asOfDate, signers, deps);
-  await (deps.share ?? defaultDeps.share)(pdf.bytes, pdf.fileName);
+  await sharePdf(buildSaldoKasPdf(data, asOfDate, signers, deps), deps);
 }
 
 export async function shareTransaksiPdf(
@@ -614,6 +635,5 @@ export async function shareTransaksiPdf(
   signers: readonly ForReportSignature[],
   deps: Partial<PdfDeps> = {},
 ): Promise<void> {
-  const pdf = await buildTransaksiPdf(items, summary, filter, signers, deps);
-  await (deps.share ?? defaultDeps.share)(pdf.bytes, pdf.fileName);
+  await sharePdf(buildTransaksiPdf(items, summary, filter, signers, deps), deps);
 }

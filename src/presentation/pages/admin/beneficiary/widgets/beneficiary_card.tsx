@@ -6,9 +6,8 @@ import {
   toggleOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { cssColor } from '../../../../../core/ui/colors';
 import { type BeneficiaryItem } from '../../../../../data/models/beneficiary_model';
-import { TxnActionBtn, TxnMetaChip } from '../../transaksi/widgets/txn_status_chip';
+import { TxnActionBtn, TxnMetaChip, TxnPillBtn } from '../../transaksi/widgets/txn_status_chip';
 import { BeneficiaryAvatar } from './beneficiary_avatar';
 
 interface BeneficiaryCardProps {
@@ -69,21 +68,14 @@ export function BeneficiaryCard({
         </p>
       )}
       <div className="beneficiary-card-actions">
-        <button
-          type="button"
+        <TxnPillBtn
           className="beneficiary-action-btn"
-          style={{
-            color: cssColor(active ? 0xffd97706 : 0xff16a34a),
-            background: cssColor(active ? 0xffd97706 : 0xff16a34a, 0.1),
-          }}
-          onClick={(e) => {
-            e.stopPropagation();
-            onToggle();
-          }}
-        >
-          <IonIcon icon={active ? toggle : toggleOutline} aria-hidden="true" />
-          {active ? 'Nonaktifkan' : 'Aktifkan'}
-        </button>
+          icon={active ? toggle : toggleOutline}
+          label={active ? 'Nonaktifkan' : 'Aktifkan'}
+          color={active ? 0xffd97706 : 0xff16a34a}
+          tint={0.1}
+          onTap={onToggle}
+        />
         <TxnActionBtn icon={createOutline} color={0xff2196f3} onTap={onEdit} label="Edit" />
         <TxnActionBtn icon={trashOutline} color={0xffef4444} onTap={onDelete} label="Hapus" />
       </div>

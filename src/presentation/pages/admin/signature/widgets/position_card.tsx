@@ -1,6 +1,5 @@
-import { createOutline, toggle, toggleOutline, trashOutline } from 'ionicons/icons';
 import { type SignaturePosition } from '../../../../../data/models/signature_model';
-import { MoreMenu } from './signature_parts';
+import { CardMenu } from './signature_parts';
 
 export function PositionCard({
   position,
@@ -24,16 +23,12 @@ export function PositionCard({
           <h3>{p.name}</h3>
           {p.description !== '' && <p className="sig-card-sub">{p.description}</p>}
         </div>
-        <MoreMenu
+        <CardMenu
           name={p.name}
-          entries={[
-            { value: 'edit', label: 'Edit', icon: createOutline, color: '#2563eb' },
-            p.isActive
-              ? { value: 'toggle', label: 'Nonaktifkan', icon: toggleOutline, color: '#b45309' }
-              : { value: 'toggle', label: 'Aktifkan', icon: toggle, color: '#059669' },
-            { value: 'delete', label: 'Hapus', icon: trashOutline, color: '#dc2626' },
-          ]}
-          onChoose={(v) => (v === 'edit' ? onEdit() : v === 'toggle' ? onToggle() : onDelete())}
+          active={p.isActive}
+          onEdit={onEdit}
+          onToggle={onToggle}
+          onDelete={onDelete}
         />
       </div>
       <div className="sig-chips">

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import {
-  showBottomSheet,
-  showErrorSnackBar,
-  showSnackBar,
-  type CloseOverlay,
-} from '../../../../../core/ui';
+import { showBottomSheet, type CloseOverlay } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
-import { errorMessage } from '../../../../../core/utils/app_exception';
 import { type SignaturePosition } from '../../../../../data/models/signature_model';
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
 import { SignatureApiService } from '../../../../../data/services/signature_api_service';
-import { FormField, SubmitButton, TextInput } from '../../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../../widgets/use_mounted';
-import { SIGNATURE_GREEN, SigSwitch, SNACK_MS } from './signature_parts';
+import { FormField, TextInput } from '../../../../widgets/txn_form_fields';
+import { SigFormFrame, useSheetSave } from './sig_form_frame';
+import { SigSwitch } from './signature_parts';
 
 /** A whole number typed by a person, else 1. */
 export function orderOf(text: string): number {
@@ -34,8 +28,7 @@ function PositionForm({
   const [required, setRequired] = useState(existing?.isRequired ?? false);
   const [active, setActive] = useState(existing?.isActive ?? true);
   const [nameError, setNameError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const mounted = useMountedRef();
+  const { saving, save } = useSheetSave(close);
 
   const submit = async () => {
     if (name.trim() === '') {
@@ -43,7 +36,6 @@ function PositionForm({
       return;
     }
     setNameError(null);
-    setSaving(true);
     const service = new SignatureApiService(ApiClient.create(LocalStorageService.instance));
     const body = {
       name: name.trim(),
@@ -52,33 +44,19 @@ function PositionForm({
       is_required: required,
       is_active: active,
     };
-    try {
-      if (existing) await service.updatePosition(existing.id, body);
-      else await service.createPosition(body);
-      if (!mounted.current) return;
-      showSnackBar({
-        message: editing ? 'Jabatan berhasil diupdate' : 'Jabatan berhasil ditambahkan',
-        durationMs: SNACK_MS,
-      });
-      close(true);
-    } catch (e) {
-      if (mounted.current) showErrorSnackBar(errorMessage(e), SNACK_MS);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    await save(
+      () => (existing ? service.updatePosition(existing.id, body) : service.createPosition(body)),
+      editing ? 'Jabatan berhasil diupdate' : 'Jabatan berhasil ditambahkan',
+    );
   };
 
   return (
-    <form
-      className="sig-form"
-      aria-label={editing ? 'Edit Jabatan' : 'Tambah Jabatan'}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submit();
-      }}
+    <SigFormFrame
+      title={editing ? 'Edit Jabatan' : 'Tambah Jabatan'}
+      submitLabel={editing ? 'Simpan Perubahan' : 'Tambah Jabatan'}
+      saving={saving}
+      onSubmit={() => void submit()}
     >
-      <h2>{editing ? 'Edit Jabatan' : 'Tambah Jabatan'}</h2>
       <FormField id="pos-name" label="Nama Jabatan" error={nameError}>
         <TextInput
           id="pos-name"
@@ -103,14 +81,7 @@ function PositionForm({
         <SigSwitch id="pos-required" label="Wajib" checked={required} onChange={setRequired} />
         <SigSwitch id="pos-active" label="Aktif" checked={active} onChange={setActive} />
       </div>
-      <SubmitButton
-        label={editing ? 'Simpan Perubahan' : 'Tambah Jabatan'}
-        busy={saving}
-        color={SIGNATURE_GREEN}
-        disabledColor={0xff9ca3af}
-        onPress={() => void submit()}
-      />
-    </form>
+    </SigFormFrame>
   );
 }
 

@@ -1,13 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import {
-  calendarOutline,
-  createOutline,
-  toggle,
-  toggleOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { type SignatureItem } from '../../../../../data/models/signature_model';
-import { MoreMenu } from './signature_parts';
+import { CardMenu } from './signature_parts';
 
 /** The first letters of the first two words, in capitals; "?" for an empty name. */
 export function initialsOf(name: string): string {
@@ -40,16 +34,12 @@ export function SignatureCard({
           <h3>{s.fullName}</h3>
           {s.title && <p className="sig-card-sub">{s.title}</p>}
         </div>
-        <MoreMenu
+        <CardMenu
           name={s.fullName}
-          entries={[
-            { value: 'edit', label: 'Edit', icon: createOutline, color: '#2563eb' },
-            s.isActive
-              ? { value: 'toggle', label: 'Nonaktifkan', icon: toggleOutline, color: '#b45309' }
-              : { value: 'toggle', label: 'Aktifkan', icon: toggle, color: '#059669' },
-            { value: 'delete', label: 'Hapus', icon: trashOutline, color: '#dc2626' },
-          ]}
-          onChoose={(v) => (v === 'edit' ? onEdit() : v === 'toggle' ? onToggle() : onDelete())}
+          active={s.isActive}
+          onEdit={onEdit}
+          onToggle={onToggle}
+          onDelete={onDelete}
         />
       </div>
       <div className="sig-chips">

@@ -6,12 +6,10 @@ import {
   releasePicked,
   showBottomSheet,
   showDatePicker,
-  showErrorSnackBar,
   showSnackBar,
   type CloseOverlay,
   type PickedImage,
 } from '../../../../../core/ui';
-import { errorMessage } from '../../../../../core/utils/app_exception';
 import {
   type SignatureItem,
   type SignaturePosition,
@@ -20,16 +18,10 @@ import {
   type SignatureApiService,
   type SignatureBody,
 } from '../../../../../data/services/signature_api_service';
-import {
-  DateBox,
-  FormField,
-  SelectInput,
-  SubmitButton,
-  TextInput,
-} from '../../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../../widgets/use_mounted';
+import { DateBox, FormField, SelectInput, TextInput } from '../../../../widgets/txn_form_fields';
 import { orderOf } from './position_form_sheet';
 import { signatureDataUri } from './signature_image';
+import { SigFormFrame, useSheetSave } from './sig_form_frame';
 import { SIGNATURE_GREEN, SigSwitch, SNACK_MS } from './signature_parts';
 
 function SignatureForm({
@@ -55,8 +47,7 @@ function SignatureForm({
   const [image, setImage] = useState<PickedImage | null>(null);
   const [active, setActive] = useState(existing?.isActive ?? true);
   const [errors, setErrors] = useState<{ position?: string; name?: string }>({});
-  const [saving, setSaving] = useState(false);
-  const mounted = useMountedRef();
+  const { saving, save, mounted } = useSheetSave(close);
 
   useEffect(() => {
     let live = true;
@@ -113,50 +104,38 @@ function SignatureForm({
       showSnackBar({ message: 'Pilih jabatan terlebih dahulu', durationMs: SNACK_MS });
       return;
     }
-    setSaving(true);
-    try {
-      const body: SignatureBody = {
-        position_id: positionId,
-        full_name: fullName.trim(),
-        title: title.trim(),
-        phone: phone.trim(),
-        email: email.trim(),
-        signature_order: orderOf(order),
-        is_active: active,
-      };
-      if (appointed !== null) body.appointed_date = appointed;
-      if (end !== null) body.end_date = end;
-      if (image) {
-        const uri = await signatureDataUri(image.file);
-        if (uri === null) throw new Error('Gambar tanda tangan tidak dapat dibaca');
-        body.signature_image = uri;
-      }
-      if (existing) await service.updateSignature(existing.id, body);
-      else await service.createSignature(body);
-      if (!mounted.current) return;
-      showSnackBar({
-        message: editing ? 'Tanda tangan berhasil diupdate' : 'Tanda tangan berhasil ditambahkan',
-        durationMs: SNACK_MS,
-      });
-      close(true);
-    } catch (e) {
-      if (mounted.current) showErrorSnackBar(errorMessage(e), SNACK_MS);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    await save(
+      async () => {
+        const body: SignatureBody = {
+          position_id: positionId,
+          full_name: fullName.trim(),
+          title: title.trim(),
+          phone: phone.trim(),
+          email: email.trim(),
+          signature_order: orderOf(order),
+          is_active: active,
+        };
+        if (appointed !== null) body.appointed_date = appointed;
+        if (end !== null) body.end_date = end;
+        if (image) {
+          const uri = await signatureDataUri(image.file);
+          if (uri === null) throw new Error('Gambar tanda tangan tidak dapat dibaca');
+          body.signature_image = uri;
+        }
+        if (existing) await service.updateSignature(existing.id, body);
+        else await service.createSignature(body);
+      },
+      editing ? 'Tanda tangan berhasil diupdate' : 'Tanda tangan berhasil ditambahkan',
+    );
   };
 
   return (
-    <form
-      className="sig-form"
-      aria-label={editing ? 'Edit Tanda Tangan' : 'Tambah Tanda Tangan'}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submit();
-      }}
+    <SigFormFrame
+      title={editing ? 'Edit Tanda Tangan' : 'Tambah Tanda Tangan'}
+      submitLabel={editing ? 'Simpan Perubahan' : 'Tambah Tanda Tangan'}
+      saving={saving}
+      onSubmit={() => void submit()}
     >
-      <h2>{editing ? 'Edit Tanda Tangan' : 'Tambah Tanda Tangan'}</h2>
       <FormField id="sig-position" label="Jabatan" error={errors.position}>
         {positionsLoading ? (
           <div className="sig-progress" role="progressbar" aria-label="Memuat jabatan" />
@@ -233,14 +212,7 @@ function SignatureForm({
         </button>
       </FormField>
       <SigSwitch id="sig-active" label="Aktif" checked={active} onChange={setActive} />
-      <SubmitButton
-        label={editing ? 'Simpan Perubahan' : 'Tambah Tanda Tangan'}
-        busy={saving}
-        color={SIGNATURE_GREEN}
-        disabledColor={0xff9ca3af}
-        onPress={() => void submit()}
-      />
-    </form>
+    </SigFormFrame>
   );
 }
 

@@ -1,7 +1,14 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
+import {
+  createOutline,
+  ellipsisVertical,
+  toggle,
+  toggleOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { type ReactNode } from 'react';
 import { showBottomSheet } from '../../../../../core/ui';
+import { ErrorStateWidget } from '../../../../widgets/error_state_widget';
 
 export const SIGNATURE_GREEN = 0xff059669;
 export const SNACK_MS = 4000;
@@ -121,4 +128,47 @@ export function SigSwitch({
       />
     </label>
   );
+}
+
+/** A card's menu: edit, switch off (or on) and delete. */
+export function CardMenu(p: {
+  name: string;
+  active: boolean;
+  onEdit: () => void;
+  onToggle: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <MoreMenu
+      name={p.name}
+      entries={[
+        { value: 'edit', label: 'Edit', icon: createOutline, color: '#2563eb' },
+        p.active
+          ? { value: 'toggle', label: 'Nonaktifkan', icon: toggleOutline, color: '#b45309' }
+          : { value: 'toggle', label: 'Aktifkan', icon: toggle, color: '#059669' },
+        { value: 'delete', label: 'Hapus', icon: trashOutline, color: '#dc2626' },
+      ]}
+      onChoose={(v) => (v === 'edit' ? p.onEdit() : v === 'toggle' ? p.onToggle() : p.onDelete())}
+    />
+  );
+}
+
+/** A tab's spinner, failure or empty view, else its list. */
+export function TabNotice(p: {
+  loading: boolean;
+  error: string | null;
+  empty: boolean;
+  onRetry: () => void;
+  loadingLabel: string;
+  icon: string;
+  title: string;
+  hint: string;
+  children: ReactNode;
+}) {
+  if (p.loading) return <CenteredSpinner label={p.loadingLabel} />;
+  if (p.error !== null) {
+    return <ErrorStateWidget message={p.error} onRetry={p.onRetry} accentColor={SIGNATURE_GREEN} />;
+  }
+  if (p.empty) return <SigEmpty icon={p.icon} title={p.title} hint={p.hint} />;
+  return p.children;
 }

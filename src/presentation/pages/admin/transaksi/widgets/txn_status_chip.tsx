@@ -80,3 +80,30 @@ export function TxnActionBtn({ icon, color, onTap, label }: TxnActionBtnProps) {
     </button>
   );
 }
+
+/** A card's small tinted button with its icon and text; `className` sizes the text and icon. */
+export function TxnPillBtn(p: {
+  icon: string;
+  label: string;
+  color: ColorValue;
+  /** The opacity of the background tint. */
+  tint: number;
+  className: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`txn-pill-btn ${p.className}`}
+      style={{ color: cssColor(p.color), background: cssColor(p.color, p.tint) }}
+      onClick={(e) => {
+        // The card around it has its own tap.
+        e.stopPropagation();
+        p.onTap();
+      }}
+    >
+      <IonIcon icon={p.icon} aria-hidden="true" />
+      {p.label}
+    </button>
+  );
+}

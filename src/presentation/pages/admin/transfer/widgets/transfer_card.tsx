@@ -7,9 +7,13 @@ import {
   swapHorizontal,
   trashOutline,
 } from 'ionicons/icons';
-import { cssColor } from '../../../../../core/ui/colors';
 import { type TransferItem } from '../../../../../data/models/transfer_model';
-import { TxnActionBtn, TxnMetaChip, TxnStatusChip } from '../../transaksi/widgets/txn_status_chip';
+import {
+  TxnActionBtn,
+  TxnMetaChip,
+  TxnPillBtn,
+  TxnStatusChip,
+} from '../../transaksi/widgets/txn_status_chip';
 import './transfer_card.css';
 
 interface TransferCardProps {
@@ -70,13 +74,17 @@ export function TransferCard({ item, onTap, onEdit, onDelete, onApprove }: Trans
         <div className="transfer-card-actions">
           {onApprove && (
             <>
-              <TransferActionBtn
+              <TxnPillBtn
+                className="transfer-action-btn"
+                tint={0.08}
                 icon={checkmarkCircleOutline}
                 label="Setuju"
                 color={0xff16a34a}
                 onTap={() => onApprove('approve')}
               />
-              <TransferActionBtn
+              <TxnPillBtn
+                className="transfer-action-btn"
+                tint={0.08}
                 icon={closeCircleOutline}
                 label="Tolak"
                 color={0xffdc2626}
@@ -93,27 +101,5 @@ export function TransferCard({ item, onTap, onEdit, onDelete, onApprove }: Trans
         </div>
       )}
     </article>
-  );
-}
-
-function TransferActionBtn(props: {
-  icon: string;
-  label: string;
-  color: number;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="transfer-action-btn"
-      style={{ color: cssColor(props.color), background: cssColor(props.color, 0.08) }}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" />
-      {props.label}
-    </button>
   );
 }

@@ -5,7 +5,7 @@ import { type SignaturePosition } from '../../../../../data/models/signature_mod
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
 import { SignatureApiService } from '../../../../../data/services/signature_api_service';
 import { FormField, TextInput } from '../../../../widgets/txn_form_fields';
-import { SigFormFrame, useSheetSave } from './sig_form_frame';
+import { SigFormFrame, useSigSheetSave } from './sig_form_frame';
 import { SigSwitch } from './signature_parts';
 
 /** A whole number typed by a person, else 1. */
@@ -28,7 +28,7 @@ function PositionForm({
   const [required, setRequired] = useState(existing?.isRequired ?? false);
   const [active, setActive] = useState(existing?.isActive ?? true);
   const [nameError, setNameError] = useState<string | null>(null);
-  const { saving, save } = useSheetSave(close);
+  const { saving, save } = useSigSheetSave(close);
 
   const submit = async () => {
     if (name.trim() === '') {

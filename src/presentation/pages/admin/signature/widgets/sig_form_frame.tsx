@@ -1,29 +1,31 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { showErrorSnackBar, showSnackBar, type CloseOverlay } from '../../../../../core/ui';
 import { errorMessage } from '../../../../../core/utils/app_exception';
 import { SubmitButton } from '../../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../../widgets/use_mounted';
+import { useSheetSave } from '../../../../widgets/sheet_save';
 import { SIGNATURE_GREEN, SNACK_MS } from './signature_parts';
 
-/** Sends a sheet's form; once saved shows `doneText` and closes the sheet with true. */
-export function useSheetSave(close: CloseOverlay<boolean>) {
-  const [saving, setSaving] = useState(false);
+/**
+ * Sends a sheet's form over the shared sheet save; once saved shows `doneText` and closes the
+ * sheet with true, a failure goes to a red snack bar.
+ */
+export function useSigSheetSave(close: CloseOverlay<boolean>) {
+  const { busy, save: run } = useSheetSave(() => close(true));
   const mounted = useMountedRef();
 
-  const save = async (send: () => Promise<unknown>, doneText: string) => {
-    setSaving(true);
-    try {
-      await send();
-      if (!mounted.current) return;
-      showSnackBar({ message: doneText, durationMs: SNACK_MS });
-      close(true);
-    } catch (e) {
-      if (mounted.current) showErrorSnackBar(errorMessage(e), SNACK_MS);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
-  return { saving, save, mounted };
+  const save = (send: () => Promise<unknown>, doneText: string) =>
+    run(async () => {
+      try {
+        await send();
+        if (mounted.current) showSnackBar({ message: doneText, durationMs: SNACK_MS });
+        return null;
+      } catch (e) {
+        if (mounted.current) showErrorSnackBar(errorMessage(e), SNACK_MS);
+        return '';
+      }
+    });
+  return { saving: busy, save, mounted };
 }
 
 /** An add or edit sheet's form: its title, the fields, then the green submit button. */

@@ -21,7 +21,7 @@ import {
 import { DateBox, FormField, SelectInput, TextInput } from '../../../../widgets/txn_form_fields';
 import { orderOf } from './position_form_sheet';
 import { signatureDataUri } from './signature_image';
-import { SigFormFrame, useSheetSave } from './sig_form_frame';
+import { SigFormFrame, useSigSheetSave } from './sig_form_frame';
 import { SIGNATURE_GREEN, SigSwitch, SNACK_MS } from './signature_parts';
 
 function SignatureForm({
@@ -47,7 +47,7 @@ function SignatureForm({
   const [image, setImage] = useState<PickedImage | null>(null);
   const [active, setActive] = useState(existing?.isActive ?? true);
   const [errors, setErrors] = useState<{ position?: string; name?: string }>({});
-  const { saving, save, mounted } = useSheetSave(close);
+  const { saving, save, mounted } = useSigSheetSave(close);
 
   useEffect(() => {
     let live = true;

@@ -32,7 +32,7 @@ export function BannerListPage() {
 
   const confirmToggle = async (item: BannerItem) => {
     const yes = await showConfirmDialog(namedToggleDialog('Banner', item.title, item.isActive));
-    if (yes) void bloc.add(new BannerToggleRequested(item.id));
+    if (yes && mounted.current) void bloc.add(new BannerToggleRequested(item.id));
   };
 
   const confirmDelete = async (item: BannerItem) => {
@@ -47,7 +47,7 @@ export function BannerListPage() {
       confirmText: 'Hapus',
       destructive: true,
     });
-    if (yes) void bloc.add(new BannerDeleteRequested(item.id));
+    if (yes && mounted.current) void bloc.add(new BannerDeleteRequested(item.id));
   };
 
   const openFilter = async () => {

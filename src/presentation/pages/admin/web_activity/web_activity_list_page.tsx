@@ -32,7 +32,7 @@ export function WebActivityListPage() {
 
   const confirmToggle = async (item: WebActivityItem) => {
     const yes = await showConfirmDialog(namedToggleDialog('Bidang', item.title, item.isActive));
-    if (yes) void bloc.add(new WebActivityToggleRequested(item.id));
+    if (yes && mounted.current) void bloc.add(new WebActivityToggleRequested(item.id));
   };
 
   const confirmDelete = async (item: WebActivityItem) => {
@@ -42,7 +42,7 @@ export function WebActivityListPage() {
       confirmText: 'Hapus',
       destructive: true,
     });
-    if (yes) void bloc.add(new WebActivityDeleteRequested(item.id));
+    if (yes && mounted.current) void bloc.add(new WebActivityDeleteRequested(item.id));
   };
 
   const openFilter = async () => {

@@ -1,6 +1,5 @@
 import { useBloc } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
-import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { showBottomSheet } from '../../../../core/ui';
 import { type BannerItem } from '../../../../data/models/banner_model';
 import { BannerBloc } from '../../../bloc/banner/banner_bloc';
 import {
@@ -12,7 +11,7 @@ import {
 import { type BannerFilter } from '../../../bloc/banner/banner_state';
 import { ContentList } from '../../../widgets/content_widgets';
 import { namedToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useMountedRef } from '../../../widgets/use_mounted';
+import { useContentListActions } from '../../../widgets/content_list_actions';
 import { BannerFormPage } from './banner_form_page';
 import { BannerCard } from './widgets/banner_card';
 import { ContentFilterSheet } from '../../../widgets/content_filter_sheet';
@@ -22,33 +21,32 @@ export const BANNER_BLUE = 0xff0288d1;
 /** The banner list; expects a `BannerBloc` provided above it. */
 export function BannerListPage() {
   const bloc = useBloc(BannerBloc);
-  const { navigator } = usePage();
-  const mounted = useMountedRef();
+  const { openForm: pushForm, confirm } = useContentListActions(bloc);
 
-  const openForm = async (item?: BannerItem) => {
-    const saved = await navigator.push(<BannerFormPage item={item} />);
-    if (saved === true && mounted.current) void bloc.add(new BannerRefreshRequested());
-  };
+  const openForm = (item?: BannerItem) =>
+    pushForm(<BannerFormPage item={item} />, () => new BannerRefreshRequested());
 
-  const confirmToggle = async (item: BannerItem) => {
-    const yes = await showConfirmDialog(namedToggleDialog('Banner', item.title, item.isActive));
-    if (yes && mounted.current) void bloc.add(new BannerToggleRequested(item.id));
-  };
+  const confirmToggle = (item: BannerItem) =>
+    confirm(
+      namedToggleDialog('Banner', item.title, item.isActive),
+      () => new BannerToggleRequested(item.id),
+    );
 
-  const confirmDelete = async (item: BannerItem) => {
-    const yes = await showConfirmDialog({
-      title: 'Hapus Banner',
-      message: (
-        <>
-          <p>{`Hapus banner "${item.title}"?`}</p>
-          <p>Gambar banner juga akan ikut dihapus.</p>
-        </>
-      ),
-      confirmText: 'Hapus',
-      destructive: true,
-    });
-    if (yes && mounted.current) void bloc.add(new BannerDeleteRequested(item.id));
-  };
+  const confirmDelete = (item: BannerItem) =>
+    confirm(
+      {
+        title: 'Hapus Banner',
+        message: (
+          <>
+            <p>{`Hapus banner "${item.title}"?`}</p>
+            <p>Gambar banner juga akan ikut dihapus.</p>
+          </>
+        ),
+        confirmText: 'Hapus',
+        destructive: true,
+      },
+      () => new BannerDeleteRequested(item.id),
+    );
 
   const openFilter = async () => {
     const chosen = await showBottomSheet<BannerFilter>(

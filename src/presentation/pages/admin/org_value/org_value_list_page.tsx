@@ -1,6 +1,5 @@
 import { useBloc } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
-import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { showBottomSheet } from '../../../../core/ui';
 import { type OrgValueItem } from '../../../../data/models/org_value_model';
 import { OrgValueBloc } from '../../../bloc/org_value/org_value_bloc';
 import {
@@ -13,7 +12,7 @@ import { type OrgValueFilter } from '../../../bloc/org_value/org_value_state';
 import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
 import { ContentList } from '../../../widgets/content_widgets';
 import { publicToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useMountedRef } from '../../../widgets/use_mounted';
+import { useContentListActions } from '../../../widgets/content_list_actions';
 import { OrgValueFormPage } from './org_value_form_page';
 import { OrgValueCard, VALUE_RED } from './widgets/org_value_card';
 
@@ -49,28 +48,27 @@ const GROUPS = [
 /** The list of values; expects an `OrgValueBloc` provided above it. */
 export function OrgValueListPage() {
   const bloc = useBloc(OrgValueBloc);
-  const { navigator } = usePage();
-  const mounted = useMountedRef();
+  const { openForm: pushForm, confirm } = useContentListActions(bloc);
 
-  const openForm = async (item?: OrgValueItem) => {
-    const saved = await navigator.push(<OrgValueFormPage item={item} />);
-    if (saved === true && mounted.current) void bloc.add(new OrgValueRefreshRequested());
-  };
+  const openForm = (item?: OrgValueItem) =>
+    pushForm(<OrgValueFormPage item={item} />, () => new OrgValueRefreshRequested());
 
-  const confirmToggle = async (item: OrgValueItem) => {
-    const yes = await showConfirmDialog(publicToggleDialog('Nilai', item.isActive, VALUE_RED));
-    if (yes && mounted.current) void bloc.add(new OrgValueToggleRequested(item.id));
-  };
+  const confirmToggle = (item: OrgValueItem) =>
+    confirm(
+      publicToggleDialog('Nilai', item.isActive, VALUE_RED),
+      () => new OrgValueToggleRequested(item.id),
+    );
 
-  const confirmDelete = async (item: OrgValueItem) => {
-    const yes = await showConfirmDialog({
-      title: 'Hapus Nilai?',
-      message: `Yakin ingin menghapus "${item.title}"?`,
-      confirmText: 'Hapus',
-      destructive: true,
-    });
-    if (yes && mounted.current) void bloc.add(new OrgValueDeleteRequested(item.id));
-  };
+  const confirmDelete = (item: OrgValueItem) =>
+    confirm(
+      {
+        title: 'Hapus Nilai?',
+        message: `Yakin ingin menghapus "${item.title}"?`,
+        confirmText: 'Hapus',
+        destructive: true,
+      },
+      () => new OrgValueDeleteRequested(item.id),
+    );
 
   const openFilter = async () => {
     const chosen = await showBottomSheet<OrgValueFilter>(

@@ -1,6 +1,5 @@
 import { useBloc } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
-import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { showBottomSheet } from '../../../../core/ui';
 import { type VisiMisiItem } from '../../../../data/models/visi_misi_model';
 import { VisiMisiBloc } from '../../../bloc/visi_misi/visi_misi_bloc';
 import {
@@ -13,7 +12,7 @@ import { type VisiMisiFilter } from '../../../bloc/visi_misi/visi_misi_state';
 import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
 import { ContentList } from '../../../widgets/content_widgets';
 import { publicToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useMountedRef } from '../../../widgets/use_mounted';
+import { useContentListActions } from '../../../widgets/content_list_actions';
 import { VisiMisiFormPage } from './visi_misi_form_page';
 import { VisiMisiCard } from './widgets/visi_misi_card';
 
@@ -60,28 +59,27 @@ const GROUPS = [
 /** The vision-and-mission list; expects a `VisiMisiBloc` provided above it. */
 export function VisiMisiListPage() {
   const bloc = useBloc(VisiMisiBloc);
-  const { navigator } = usePage();
-  const mounted = useMountedRef();
+  const { openForm: pushForm, confirm } = useContentListActions(bloc);
 
-  const openForm = async (item?: VisiMisiItem) => {
-    const saved = await navigator.push(<VisiMisiFormPage item={item} />);
-    if (saved === true && mounted.current) void bloc.add(new VisiMisiRefreshRequested());
-  };
+  const openForm = (item?: VisiMisiItem) =>
+    pushForm(<VisiMisiFormPage item={item} />, () => new VisiMisiRefreshRequested());
 
-  const confirmToggle = async (item: VisiMisiItem) => {
-    const yes = await showConfirmDialog(publicToggleDialog('Item', item.isActive, VISI_PINK));
-    if (yes && mounted.current) void bloc.add(new VisiMisiToggleRequested(item.id));
-  };
+  const confirmToggle = (item: VisiMisiItem) =>
+    confirm(
+      publicToggleDialog('Item', item.isActive, VISI_PINK),
+      () => new VisiMisiToggleRequested(item.id),
+    );
 
-  const confirmDelete = async (item: VisiMisiItem) => {
-    const yes = await showConfirmDialog({
-      title: 'Hapus Item?',
-      message: `Yakin ingin menghapus item ${item.type} ini?`,
-      confirmText: 'Hapus',
-      destructive: true,
-    });
-    if (yes && mounted.current) void bloc.add(new VisiMisiDeleteRequested(item.id));
-  };
+  const confirmDelete = (item: VisiMisiItem) =>
+    confirm(
+      {
+        title: 'Hapus Item?',
+        message: `Yakin ingin menghapus item ${item.type} ini?`,
+        confirmText: 'Hapus',
+        destructive: true,
+      },
+      () => new VisiMisiDeleteRequested(item.id),
+    );
 
   const openFilter = async () => {
     const chosen = await showBottomSheet<VisiMisiFilter>(

@@ -1,6 +1,5 @@
 import { useBloc } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
-import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { showBottomSheet } from '../../../../core/ui';
 import { type WebActivityItem } from '../../../../data/models/web_activity_model';
 import { WebActivityBloc } from '../../../bloc/web_activity/web_activity_bloc';
 import {
@@ -12,7 +11,7 @@ import {
 import { type WebActivityFilter } from '../../../bloc/web_activity/web_activity_state';
 import { ContentList } from '../../../widgets/content_widgets';
 import { namedToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useMountedRef } from '../../../widgets/use_mounted';
+import { useContentListActions } from '../../../widgets/content_list_actions';
 import { ContentFilterSheet } from '../../../widgets/content_filter_sheet';
 import { WebActivityFormPage } from './web_activity_form_page';
 import { WebActivityCard } from './widgets/web_activity_card';
@@ -22,28 +21,27 @@ export const ACTIVITY_PURPLE = 0xff7b1fa2;
 /** The web-activity list; expects a `WebActivityBloc` provided above it. */
 export function WebActivityListPage() {
   const bloc = useBloc(WebActivityBloc);
-  const { navigator } = usePage();
-  const mounted = useMountedRef();
+  const { openForm: pushForm, confirm } = useContentListActions(bloc);
 
-  const openForm = async (item?: WebActivityItem) => {
-    const saved = await navigator.push(<WebActivityFormPage item={item} />);
-    if (saved === true && mounted.current) void bloc.add(new WebActivityRefreshRequested());
-  };
+  const openForm = (item?: WebActivityItem) =>
+    pushForm(<WebActivityFormPage item={item} />, () => new WebActivityRefreshRequested());
 
-  const confirmToggle = async (item: WebActivityItem) => {
-    const yes = await showConfirmDialog(namedToggleDialog('Bidang', item.title, item.isActive));
-    if (yes && mounted.current) void bloc.add(new WebActivityToggleRequested(item.id));
-  };
+  const confirmToggle = (item: WebActivityItem) =>
+    confirm(
+      namedToggleDialog('Bidang', item.title, item.isActive),
+      () => new WebActivityToggleRequested(item.id),
+    );
 
-  const confirmDelete = async (item: WebActivityItem) => {
-    const yes = await showConfirmDialog({
-      title: 'Hapus Bidang Kegiatan',
-      message: `Hapus bidang kegiatan "${item.title}"?`,
-      confirmText: 'Hapus',
-      destructive: true,
-    });
-    if (yes && mounted.current) void bloc.add(new WebActivityDeleteRequested(item.id));
-  };
+  const confirmDelete = (item: WebActivityItem) =>
+    confirm(
+      {
+        title: 'Hapus Bidang Kegiatan',
+        message: `Hapus bidang kegiatan "${item.title}"?`,
+        confirmText: 'Hapus',
+        destructive: true,
+      },
+      () => new WebActivityDeleteRequested(item.id),
+    );
 
   const openFilter = async () => {
     const chosen = await showBottomSheet<WebActivityFilter>(

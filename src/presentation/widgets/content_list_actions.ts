@@ -1,0 +1,25 @@
+import { type ReactNode } from 'react';
+import { usePage } from '../../core/navigation';
+import { showConfirmDialog, type ConfirmDialogOptions } from '../../core/ui';
+import { useMountedRef } from './use_mounted';
+
+/**
+ * A content list's form and confirm steps; what follows one is sent to the bloc only while the
+ * page is still open.
+ */
+export function useContentListActions<E>(bloc: { add: (event: E) => Promise<void> }) {
+  const { navigator } = usePage();
+  const mounted = useMountedRef();
+  return {
+    /** Opens the form page; a save sends `refresh()`. */
+    openForm: async (form: ReactNode, refresh: () => E) => {
+      const saved = await navigator.push(form);
+      if (saved === true && mounted.current) void bloc.add(refresh());
+    },
+    /** Asks the question; a yes sends `event()`. */
+    confirm: async (dialog: ConfirmDialogOptions, event: () => E) => {
+      const yes = await showConfirmDialog(dialog);
+      if (yes && mounted.current) void bloc.add(event());
+    },
+  };
+}

@@ -11,7 +11,7 @@ import {
 import { type BannerFilter } from '../../../bloc/banner/banner_state';
 import { ContentList } from '../../../widgets/content_widgets';
 import { namedToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useContentListActions } from '../../../widgets/content_list_actions';
+import { useListPageActions } from '../../../widgets/list_page_actions';
 import { BannerFormPage } from './banner_form_page';
 import { BannerCard } from './widgets/banner_card';
 import { ContentFilterSheet } from '../../../widgets/content_filter_sheet';
@@ -21,7 +21,7 @@ export const BANNER_BLUE = 0xff0288d1;
 /** The banner list; expects a `BannerBloc` provided above it. */
 export function BannerListPage() {
   const bloc = useBloc(BannerBloc);
-  const { openForm: pushForm, confirm } = useContentListActions(bloc);
+  const { openForm: pushForm, confirm } = useListPageActions(bloc);
 
   const openForm = (item?: BannerItem) =>
     pushForm(<BannerFormPage item={item} />, () => new BannerRefreshRequested());

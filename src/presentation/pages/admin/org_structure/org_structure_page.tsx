@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { gitNetworkOutline, personAdd } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
-import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { showBottomSheet } from '../../../../core/ui';
 import {
   type OrgStructureItem,
   type OrgStructureParentRef,
@@ -26,7 +25,7 @@ import {
 } from '../../../bloc/org_structure/org_structure_state';
 import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedListView, usePagedListNotices } from '../../../widgets/paged_list_view';
-import { useMountedRef } from '../../../widgets/use_mounted';
+import { useListPageActions } from '../../../widgets/list_page_actions';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
 import { OrgStructureFormPage } from './org_structure_form_page';
 import { OrgStructureCard } from './widgets/org_structure_card';
@@ -39,8 +38,7 @@ import './org_structure.css';
 export function OrgStructureListPage() {
   const bloc = useBloc(OrgStructureBloc);
   const state = useBlocState(bloc);
-  const { navigator } = usePage();
-  const mounted = useMountedRef();
+  const { openForm: pushForm, confirm, mounted } = useListPageActions(bloc);
   const [parents, setParents] = useState<readonly OrgStructureParentRef[]>([]);
   usePagedListNotices(bloc);
 
@@ -58,31 +56,32 @@ export function OrgStructureListPage() {
     };
   }, []);
 
-  const openForm = async (member?: OrgStructureItem) => {
-    const saved = await navigator.push(<OrgStructureFormPage item={member} />);
-    if (saved === true && mounted.current) void bloc.add(new OrgStructureRefreshRequested());
-  };
+  const openForm = (member?: OrgStructureItem) =>
+    pushForm(<OrgStructureFormPage item={member} />, () => new OrgStructureRefreshRequested());
 
   const confirmToggle = async (m: OrgStructureItem) => {
     const verb = m.isActive ? 'Nonaktifkan' : 'Aktifkan';
-    const yes = await showConfirmDialog({
-      title: `${verb} Anggota`,
-      message: `${verb} "${m.name}"?`,
-      confirmText: verb,
-      confirmColor: m.isActive ? 0xffb45309 : ORG_GREEN,
-    });
-    if (yes && mounted.current) void bloc.add(new OrgStructureToggleRequested(m.id));
+    await confirm(
+      {
+        title: `${verb} Anggota`,
+        message: `${verb} "${m.name}"?`,
+        confirmText: verb,
+        confirmColor: m.isActive ? 0xffb45309 : ORG_GREEN,
+      },
+      () => new OrgStructureToggleRequested(m.id),
+    );
   };
 
-  const confirmDelete = async (m: OrgStructureItem) => {
-    const yes = await showConfirmDialog({
-      title: 'Hapus Anggota',
-      message: `Hapus "${m.name}"? Tidak dapat dihapus jika masih memiliki bawahan.`,
-      confirmText: 'Hapus',
-      destructive: true,
-    });
-    if (yes && mounted.current) void bloc.add(new OrgStructureDeleteRequested(m.id));
-  };
+  const confirmDelete = (m: OrgStructureItem) =>
+    confirm(
+      {
+        title: 'Hapus Anggota',
+        message: `Hapus "${m.name}"? Tidak dapat dihapus jika masih memiliki bawahan.`,
+        confirmText: 'Hapus',
+        destructive: true,
+      },
+      () => new OrgStructureDeleteRequested(m.id),
+    );
 
   const openFilter = async () => {
     const chosen = await showBottomSheet<OrgStructureFilter>(

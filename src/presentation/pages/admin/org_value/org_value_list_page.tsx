@@ -12,7 +12,7 @@ import { type OrgValueFilter } from '../../../bloc/org_value/org_value_state';
 import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
 import { ContentList } from '../../../widgets/content_widgets';
 import { publicToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useContentListActions } from '../../../widgets/content_list_actions';
+import { useListPageActions } from '../../../widgets/list_page_actions';
 import { OrgValueFormPage } from './org_value_form_page';
 import { OrgValueCard, VALUE_RED } from './widgets/org_value_card';
 
@@ -48,7 +48,7 @@ const GROUPS = [
 /** The list of values; expects an `OrgValueBloc` provided above it. */
 export function OrgValueListPage() {
   const bloc = useBloc(OrgValueBloc);
-  const { openForm: pushForm, confirm } = useContentListActions(bloc);
+  const { openForm: pushForm, confirm } = useListPageActions(bloc);
 
   const openForm = (item?: OrgValueItem) =>
     pushForm(<OrgValueFormPage item={item} />, () => new OrgValueRefreshRequested());

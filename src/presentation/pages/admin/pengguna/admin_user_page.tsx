@@ -1,5 +1,4 @@
 import { BlocProvider, useBloc } from '../../../../core/bloc';
-import { showConfirmDialog } from '../../../../core/ui';
 import { type AdminUser } from '../../../../data/models/admin_user_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { AdminUserBloc, createAdminUserBloc } from '../../../bloc/admin_user/admin_user_bloc';
@@ -12,7 +11,7 @@ import {
 } from '../../../bloc/admin_user/admin_user_event';
 import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
-import { useMountedRef } from '../../../widgets/use_mounted';
+import { useListPageActions } from '../../../widgets/list_page_actions';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
 import { AdminUserCard } from './widgets/admin_user_card';
 import { ADMIN_INDIGO, AdminUserFormSheet } from './widgets/admin_user_form_sheet';
@@ -23,7 +22,7 @@ import './admin_user.css';
 /** Search and the paged accounts; expects an `AdminUserBloc` provided above it. */
 export function AdminUserListPage() {
   const bloc = useBloc(AdminUserBloc);
-  const mounted = useMountedRef();
+  const { confirm, mounted } = useListPageActions(bloc);
 
   const openAdd = () =>
     AdminUserFormSheet.show(bloc.state.roles, (v) =>
@@ -48,15 +47,16 @@ export function AdminUserListPage() {
       user,
     );
 
-  const confirmToggle = async (user: AdminUser) => {
-    const yes = await showConfirmDialog({
-      title: 'Konfirmasi',
-      message: `${user.isActive ? 'Nonaktifkan pengguna' : 'Aktifkan pengguna'} "${user.name}"?`,
-      confirmText: 'Ya',
-      confirmColor: ADMIN_INDIGO,
-    });
-    if (yes && mounted.current) void bloc.add(new AdminUserToggleRequested(user.id));
-  };
+  const confirmToggle = (user: AdminUser) =>
+    confirm(
+      {
+        title: 'Konfirmasi',
+        message: `${user.isActive ? 'Nonaktifkan pengguna' : 'Aktifkan pengguna'} "${user.name}"?`,
+        confirmText: 'Ya',
+        confirmColor: ADMIN_INDIGO,
+      },
+      () => new AdminUserToggleRequested(user.id),
+    );
 
   const resetPassword = async (user: AdminUser) => {
     const password = await showResetPasswordDialog(user);
@@ -65,22 +65,23 @@ export function AdminUserListPage() {
     }
   };
 
-  const confirmDelete = async (user: AdminUser) => {
-    const yes = await showConfirmDialog({
-      title: 'Hapus Pengguna',
-      message: (
-        <>
-          {`Yakin hapus pengguna "${user.name}"?`}
-          <br />
-          Tindakan ini tidak dapat dibatalkan.
-        </>
-      ),
-      confirmText: 'Hapus',
-      destructive: true,
-      filledConfirm: true,
-    });
-    if (yes && mounted.current) void bloc.add(new AdminUserDeleteRequested(user.id));
-  };
+  const confirmDelete = (user: AdminUser) =>
+    confirm(
+      {
+        title: 'Hapus Pengguna',
+        message: (
+          <>
+            {`Yakin hapus pengguna "${user.name}"?`}
+            <br />
+            Tindakan ini tidak dapat dibatalkan.
+          </>
+        ),
+        confirmText: 'Hapus',
+        destructive: true,
+        filledConfirm: true,
+      },
+      () => new AdminUserDeleteRequested(user.id),
+    );
 
   return (
     <TxnListFrame

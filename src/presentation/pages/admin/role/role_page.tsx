@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc } from '../../../../core/bloc';
-import { showBottomSheet, showConfirmDialog, type CloseOverlay } from '../../../../core/ui';
+import { showBottomSheet, type CloseOverlay } from '../../../../core/ui';
 import { type Role } from '../../../../data/models/role_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { createRoleBloc, RoleBloc } from '../../../bloc/role/role_bloc';
@@ -15,7 +15,7 @@ import {
 import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { FilterSelect, FilterSheetFrame } from '../../../widgets/txn_form_fields';
-import { useMountedRef } from '../../../widgets/use_mounted';
+import { useListPageActions } from '../../../widgets/list_page_actions';
 import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
 import { PermissionSheet } from './widgets/permission_sheet';
 import { RoleCard } from './widgets/role_card';
@@ -60,7 +60,7 @@ function RoleFilterSheet({
 /** Search, status filter and the paged roles; expects a `RoleBloc` provided above it. */
 export function RoleListPage() {
   const bloc = useBloc(RoleBloc);
-  const mounted = useMountedRef();
+  const { confirm, mounted } = useListPageActions(bloc);
 
   const saveForm = (role?: Role) =>
     RoleFormSheet.show(
@@ -73,26 +73,28 @@ export function RoleListPage() {
       role,
     );
 
-  const confirmToggle = async (role: Role) => {
-    const yes = await showConfirmDialog({
-      title: 'Konfirmasi',
-      message: `${role.isActive ? 'Nonaktifkan role ' : 'Aktifkan role '}"${role.name}"?`,
-      confirmText: 'Ya',
-      confirmColor: ROLE_TEAL,
-    });
-    if (yes && mounted.current) void bloc.add(new RoleToggleRequested(role.id));
-  };
+  const confirmToggle = (role: Role) =>
+    confirm(
+      {
+        title: 'Konfirmasi',
+        message: `${role.isActive ? 'Nonaktifkan role ' : 'Aktifkan role '}"${role.name}"?`,
+        confirmText: 'Ya',
+        confirmColor: ROLE_TEAL,
+      },
+      () => new RoleToggleRequested(role.id),
+    );
 
-  const confirmDelete = async (role: Role) => {
-    const yes = await showConfirmDialog({
-      title: 'Hapus Role',
-      message: `Yakin hapus role "${role.name}"?`,
-      confirmText: 'Hapus',
-      destructive: true,
-      filledConfirm: true,
-    });
-    if (yes && mounted.current) void bloc.add(new RoleDeleteRequested(role.id));
-  };
+  const confirmDelete = (role: Role) =>
+    confirm(
+      {
+        title: 'Hapus Role',
+        message: `Yakin hapus role "${role.name}"?`,
+        confirmText: 'Hapus',
+        destructive: true,
+        filledConfirm: true,
+      },
+      () => new RoleDeleteRequested(role.id),
+    );
 
   const openPermissions = (role: Role) =>
     PermissionSheet.show(role, bloc.state.allPermissions, (ids) =>

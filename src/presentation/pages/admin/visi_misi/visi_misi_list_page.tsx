@@ -12,7 +12,7 @@ import { type VisiMisiFilter } from '../../../bloc/visi_misi/visi_misi_state';
 import { ChipFilterSheet } from '../../../widgets/content_chip_filter_sheet';
 import { ContentList } from '../../../widgets/content_widgets';
 import { publicToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useContentListActions } from '../../../widgets/content_list_actions';
+import { useListPageActions } from '../../../widgets/list_page_actions';
 import { VisiMisiFormPage } from './visi_misi_form_page';
 import { VisiMisiCard } from './widgets/visi_misi_card';
 
@@ -59,7 +59,7 @@ const GROUPS = [
 /** The vision-and-mission list; expects a `VisiMisiBloc` provided above it. */
 export function VisiMisiListPage() {
   const bloc = useBloc(VisiMisiBloc);
-  const { openForm: pushForm, confirm } = useContentListActions(bloc);
+  const { openForm: pushForm, confirm } = useListPageActions(bloc);
 
   const openForm = (item?: VisiMisiItem) =>
     pushForm(<VisiMisiFormPage item={item} />, () => new VisiMisiRefreshRequested());

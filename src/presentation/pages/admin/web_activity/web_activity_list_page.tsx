@@ -11,7 +11,7 @@ import {
 import { type WebActivityFilter } from '../../../bloc/web_activity/web_activity_state';
 import { ContentList } from '../../../widgets/content_widgets';
 import { namedToggleDialog } from '../../../widgets/toggle_dialogs';
-import { useContentListActions } from '../../../widgets/content_list_actions';
+import { useListPageActions } from '../../../widgets/list_page_actions';
 import { ContentFilterSheet } from '../../../widgets/content_filter_sheet';
 import { WebActivityFormPage } from './web_activity_form_page';
 import { WebActivityCard } from './widgets/web_activity_card';
@@ -21,7 +21,7 @@ export const ACTIVITY_PURPLE = 0xff7b1fa2;
 /** The web-activity list; expects a `WebActivityBloc` provided above it. */
 export function WebActivityListPage() {
   const bloc = useBloc(WebActivityBloc);
-  const { openForm: pushForm, confirm } = useContentListActions(bloc);
+  const { openForm: pushForm, confirm } = useListPageActions(bloc);
 
   const openForm = (item?: WebActivityItem) =>
     pushForm(<WebActivityFormPage item={item} />, () => new WebActivityRefreshRequested());

@@ -4,13 +4,14 @@ import { showConfirmDialog, type ConfirmDialogOptions } from '../../core/ui';
 import { useMountedRef } from './use_mounted';
 
 /**
- * A content list's form and confirm steps; what follows one is sent to the bloc only while the
- * page is still open.
+ * A list page's form and confirm steps; what follows one is sent to the bloc only while the page
+ * is still open (`mounted`, for the page's other steps).
  */
-export function useContentListActions<E>(bloc: { add: (event: E) => Promise<void> }) {
+export function useListPageActions<E>(bloc: { add: (event: E) => Promise<void> }) {
   const { navigator } = usePage();
   const mounted = useMountedRef();
   return {
+    mounted,
     /** Opens the form page; a save sends `refresh()`. */
     openForm: async (form: ReactNode, refresh: () => E) => {
       const saved = await navigator.push(form);

@@ -42,20 +42,4 @@ export class AdminDonationState extends FilteredListState<AdminDonationItem, Adm
   protected get filterKeys(): readonly (keyof AdminDonationFilter)[] {
     return filterKeys;
   }
-
-  get filterAccountId(): string | null {
-    return this.filter.filterAccountId;
-  }
-
-  get filterStatus(): string | null {
-    return this.filter.filterStatus;
-  }
-
-  get filterDateFrom(): string | null {
-    return this.filter.filterDateFrom;
-  }
-
-  get filterDateTo(): string | null {
-    return this.filter.filterDateTo;
-  }
 }

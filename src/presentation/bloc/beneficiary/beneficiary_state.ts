@@ -40,20 +40,4 @@ export class BeneficiaryState extends FilteredListState<BeneficiaryItem, Benefic
   protected get filterKeys(): readonly (keyof BeneficiaryFilter)[] {
     return filterKeys;
   }
-
-  get filterCategoryId(): string | null {
-    return this.filter.filterCategoryId;
-  }
-
-  get filterIsActive(): string | null {
-    return this.filter.filterIsActive;
-  }
-
-  get filterSort(): string | null {
-    return this.filter.filterSort;
-  }
-
-  get filterOrder(): string | null {
-    return this.filter.filterOrder;
-  }
 }

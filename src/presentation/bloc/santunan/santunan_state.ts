@@ -40,24 +40,4 @@ export class SantunanState extends FilteredListState<SantunanItem, SantunanFilte
   protected get filterKeys(): readonly (keyof SantunanFilter)[] {
     return filterKeys;
   }
-
-  get filterJenisId(): string | null {
-    return this.filter.filterJenisId;
-  }
-
-  get filterFundSourceId(): string | null {
-    return this.filter.filterFundSourceId;
-  }
-
-  get filterStatus(): string | null {
-    return this.filter.filterStatus;
-  }
-
-  get filterDateFrom(): string | null {
-    return this.filter.filterDateFrom;
-  }
-
-  get filterDateTo(): string | null {
-    return this.filter.filterDateTo;
-  }
 }

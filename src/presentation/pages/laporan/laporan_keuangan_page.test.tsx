@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { demoServer } from '../../../../demo/node';
 /* eslint-enable no-restricted-imports */
-import { AppNavigator, PageStack } from '../../../core/navigation';
-import { OverlayHost, SnackBarHost } from '../../../core/ui';
+import { renderAdminPage } from '../../../test/admin_page_harness';
 import { LaporanKeuanganPage } from './laporan_keuangan_page';
 import { bulanName, yearChoices } from './rekap_bulanan_tab';
 import { kindOf } from './transaksi_tab';
@@ -28,20 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => demoServer.events.removeAllListeners());
 
-function renderPage() {
-  const nav = new AppNavigator();
-  nav.configure({ '/': () => <p>Dashboard</p> }, '/');
-  render(
-    <>
-      <PageStack navigator={nav} />
-      <OverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(<LaporanKeuanganPage />);
-  });
-}
+const renderPage = () => renderAdminPage(<LaporanKeuanganPage />);
 
 const last = (path: string) => queries.filter((q) => q.path === path).at(-1)?.query;
 const list = () => screen.findByRole('list', { name: 'Riwayat transaksi' });

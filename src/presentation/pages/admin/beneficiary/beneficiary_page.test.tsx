@@ -1,41 +1,22 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { addBeneficiaryUseCheck } from '../../../../../demo/tables/beneficiaries';
 /* eslint-enable no-restricted-imports */
-import { AppNavigator, PageStack } from '../../../../core/navigation';
-import { OverlayHost, SnackBarHost, snackBars } from '../../../../core/ui';
+import { snackBars } from '../../../../core/ui';
 import { signInForTest } from '../../../../data/services/txn_test_session';
+import { overlayWith, renderAdminPage } from '../../../../test/admin_page_harness';
 import { BeneficiaryPage } from './beneficiary_page';
 
 beforeEach(signInForTest);
 
-function renderPage() {
-  const nav = new AppNavigator();
-  nav.configure({ '/': () => <p>Dashboard</p> }, '/');
-  render(
-    <>
-      <PageStack navigator={nav} />
-      <OverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(<BeneficiaryPage />);
-  });
-  return nav;
-}
+const renderPage = () => renderAdminPage(<BeneficiaryPage />);
 
 const cards = async () =>
   within(await screen.findByRole('list', { name: 'Daftar penerima' })).getAllByRole('article');
 const cardOf = async (name: string) =>
   (await cards()).find((c) => c.querySelector('.beneficiary-card-name')!.textContent === name)!;
-
-async function modal(name: string) {
-  const heading = await screen.findByRole('heading', { name });
-  return within(heading.closest('ion-modal') as HTMLElement);
-}
 
 describe('BeneficiaryPage', () => {
   it('shows each card with its initial or photo, chips, state and address', async () => {
@@ -54,7 +35,7 @@ describe('BeneficiaryPage', () => {
     const first = (await cards())[0];
     const name = first.querySelector('.beneficiary-card-name')!.textContent!;
     await userEvent.click(within(first).getByRole('button', { name: 'Nonaktifkan' }));
-    const d = await modal('Nonaktifkan Penerima');
+    const d = await overlayWith('Nonaktifkan Penerima');
     expect(d.getByText(`Yakin menonaktifkan "${name}"?`)).toBeInTheDocument();
     await userEvent.click(d.getByRole('button', { name: 'Nonaktifkan' }));
     expect(await screen.findByText('Status penerima berhasil diubah')).toBeInTheDocument();
@@ -65,7 +46,7 @@ describe('BeneficiaryPage', () => {
 
     await userEvent.click(within(await cardOf(name)).getByRole('button', { name: 'Aktifkan' }));
     await userEvent.click(
-      (await modal('Aktifkan Penerima')).getByRole('button', { name: 'Aktifkan' }),
+      (await overlayWith('Aktifkan Penerima')).getByRole('button', { name: 'Aktifkan' }),
     );
     expect(await screen.findByText('Status penerima berhasil diubah')).toBeInTheDocument();
     await waitFor(async () => expect(within(await cardOf(name)).getByText('Aktif')).toBeVisible());
@@ -77,7 +58,7 @@ describe('BeneficiaryPage', () => {
     const first = (await cards())[0];
     const name = first.querySelector('.beneficiary-card-name')!.textContent!;
     await userEvent.click(within(first).getByRole('button', { name: 'Hapus' }));
-    const d = await modal('Hapus Penerima');
+    const d = await overlayWith('Hapus Penerima');
     expect(d.getByText(`Hapus penerima "${name}"?`)).toBeInTheDocument();
     expect(d.getByText('Data yang memiliki relasi tidak dapat dihapus.')).toBeInTheDocument();
     await userEvent.click(d.getByRole('button', { name: 'Hapus' }));
@@ -91,7 +72,7 @@ describe('BeneficiaryPage', () => {
     renderPage();
     await cards();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    let sheet = await modal('Filter Penerima');
+    let sheet = await overlayWith('Filter Penerima');
     await sheet.findByLabelText('Kategori');
     await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Nonaktif');
     await userEvent.selectOptions(sheet.getByLabelText('Urut Berdasarkan'), 'Nama');
@@ -104,7 +85,7 @@ describe('BeneficiaryPage', () => {
       expect(names).toHaveLength(5);
     });
     await userEvent.click(screen.getByRole('button', { name: 'Filter Aktif' }));
-    sheet = await modal('Filter Penerima');
+    sheet = await overlayWith('Filter Penerima');
     expect(await sheet.findByLabelText('Status')).toHaveDisplayValue('Nonaktif');
     await userEvent.click(sheet.getByRole('button', { name: 'Reset' }));
     await waitFor(async () => expect(await cards()).toHaveLength(20));

@@ -1,57 +1,35 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { api, fail, ok } from '../../../../../demo/http';
 import { demoServer } from '../../../../../demo/node';
 /* eslint-enable no-restricted-imports */
-import { AppNavigator, PageStack } from '../../../../core/navigation';
-import { OverlayHost, SnackBarHost, snackBars } from '../../../../core/ui';
+import { snackBars } from '../../../../core/ui';
 import { recordRequests, signInForTest } from '../../../../data/services/txn_test_session';
 import { badgeRefreshSignal } from '../dashboard/badge_counts';
+import { overlayWith, renderAdminPage } from '../../../../test/admin_page_harness';
 import { DonasiPage } from './donasi_page';
 import { DonationDetailPage } from './donation_detail_page';
 
 const sent = recordRequests();
 beforeEach(signInForTest);
 
-function renderWith(page: ReactNode) {
-  const nav = new AppNavigator();
-  nav.configure({ '/': () => <p>Dashboard</p> }, '/');
-  render(
-    <>
-      <PageStack navigator={nav} />
-      <OverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(page);
-  });
-  return nav;
-}
-
 const cards = async (name = 'Daftar donasi') =>
   within(await screen.findByRole('list', { name })).getAllByRole('article');
 const pendingCards = async () =>
   (await cards()).filter((c) => within(c).queryByText('Menunggu', { exact: true }));
 
-async function modal(name: string) {
-  const heading = await screen.findByRole('heading', { name });
-  return within(heading.closest('ion-modal') as HTMLElement);
-}
-
 async function decide(card: HTMLElement, button: string, dialog: string, confirm: string) {
   await userEvent.click(within(card).getByRole('button', { name: button }));
-  const d = await modal(dialog);
+  const d = await overlayWith(dialog);
   await userEvent.click(d.getByRole('button', { name: confirm }));
 }
 
 describe('DonasiPage', () => {
   it('only pending donations offer the two decisions', async () => {
-    renderWith(<DonasiPage />);
+    renderAdminPage(<DonasiPage />);
     expect(screen.getByRole('heading', { name: 'Donasi' })).toBeInTheDocument();
     const all = await cards();
     for (const card of all) {
@@ -63,7 +41,7 @@ describe('DonasiPage', () => {
   });
 
   it('every decision is shown and refreshes the badges, also when its text repeats', async () => {
-    renderWith(<DonasiPage />);
+    renderAdminPage(<DonasiPage />);
     const start = badgeRefreshSignal.value;
     let [a] = await pendingCards();
     await decide(a, 'Konfirmasi', 'Konfirmasi Donasi', 'Konfirmasi');
@@ -95,7 +73,7 @@ describe('DonasiPage', () => {
         fail(403, 'Permission required: donation.confirm'),
       ),
     );
-    renderWith(<DonasiPage />);
+    renderAdminPage(<DonasiPage />);
     const start = badgeRefreshSignal.value;
     const [a] = await pendingCards();
     await decide(a, 'Konfirmasi', 'Konfirmasi Donasi', 'Konfirmasi');
@@ -105,10 +83,10 @@ describe('DonasiPage', () => {
   });
 
   it('the filter sheet applies account and status; the chip cross clears them', async () => {
-    renderWith(<DonasiPage />);
+    renderAdminPage(<DonasiPage />);
     await cards();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    const sheet = await modal('Filter Donasi');
+    const sheet = await overlayWith('Filter Donasi');
     const account = await sheet.findByLabelText('Rekening');
     await userEvent.selectOptions(
       account,
@@ -136,7 +114,7 @@ describe('DonasiPage', () => {
   });
 
   it('the account tab loads its list only when first shown', async () => {
-    renderWith(<DonasiPage />);
+    renderAdminPage(<DonasiPage />);
     await cards();
     expect(sent.some((s) => s.path === '/api/v1/admin/donation-account')).toBe(false);
     await userEvent.click(screen.getByRole('tab', { name: 'Rekening' }));
@@ -159,7 +137,7 @@ describe('DonationAccountListPage', () => {
         once: true,
       }),
     );
-    renderWith(<DonasiPage />);
+    renderAdminPage(<DonasiPage />);
     await cards();
     await userEvent.click(screen.getByRole('tab', { name: 'Rekening' }));
     const panel = within(screen.getByRole('tabpanel', { name: 'Rekening' }));
@@ -184,7 +162,7 @@ describe('DonationDetailPage', () => {
     ['https://cdn.example.org/b.png', ''],
   ])('the proof %j is shown from the server origin and %j', async (proof, path) => {
     donation({ proof_of_payment: proof });
-    renderWith(<DonationDetailPage id="12" />);
+    renderAdminPage(<DonationDetailPage id="12" />);
     const url = path === '' ? proof : window.location.origin + path;
     const img = await screen.findByRole('img', { name: 'Bukti pembayaran' });
     expect(img).toHaveAttribute('src', url);
@@ -198,7 +176,7 @@ describe('DonationDetailPage', () => {
       confirmed_by: { id: 1, name: 'Ahmad Fauzi' },
       proof_of_payment: '',
     });
-    renderWith(<DonationDetailPage id="12" />);
+    renderAdminPage(<DonationDetailPage id="12" />);
     const donor = within(await screen.findByRole('region', { name: 'Informasi Donatur' }));
     expect(donor.getByText('No. HP')).toBeInTheDocument();
     expect(donor.queryByText('Pesan')).not.toBeInTheDocument();
@@ -217,7 +195,7 @@ describe('DonationDetailPage', () => {
         once: true,
       }),
     );
-    renderWith(<DonationDetailPage id="3" />);
+    renderAdminPage(<DonationDetailPage id="3" />);
     expect(await screen.findByText('Server sedang sibuk')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByRole('region', { name: 'Informasi Donatur' })).toBeInTheDocument();

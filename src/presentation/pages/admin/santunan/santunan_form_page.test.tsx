@@ -8,14 +8,15 @@ import { demoServer } from '../../../../../demo/node';
 import { SantunanItem } from '../../../../data/models/santunan_model';
 import { recordRequests } from '../../../../data/services/txn_test_session';
 import { SantunanFormPage } from './santunan_form_page';
-import { renderPushed, signInAs } from './santunan_test_kit';
+import { renderAdminPage } from '../../../../test/admin_page_harness';
+import { signInAs } from './santunan_test_kit';
 
 const sent = recordRequests();
 const BASE = '*/api/v1/admin/santunan';
 
 async function openForm(item?: SantunanItem) {
   await signInAs(1);
-  const nav = renderPushed(<SantunanFormPage item={item} />);
+  const nav = renderAdminPage(<SantunanFormPage item={item} />);
   const form = await screen.findByRole('form', {
     name: item ? 'Edit Santunan' : 'Tambah Santunan',
   });
@@ -172,7 +173,7 @@ describe('SantunanFormPage, edit', () => {
       ),
     );
     await signInAs(1);
-    renderPushed(<SantunanFormPage item={listed()} />);
+    renderAdminPage(<SantunanFormPage item={listed()} />);
     expect(await screen.findByLabelText('Memuat data formulir')).toBeInTheDocument();
     await act(async () => release());
     const form = await screen.findByRole('form', { name: 'Edit Santunan' });

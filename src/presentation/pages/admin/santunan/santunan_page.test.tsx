@@ -7,7 +7,8 @@ import { demoServer } from '../../../../../demo/node';
 /* eslint-enable no-restricted-imports */
 import { recordRequests } from '../../../../data/services/txn_test_session';
 import { SantunanPage } from './santunan_page';
-import { overlay, renderPushed, signInAs } from './santunan_test_kit';
+import { overlayWith, renderAdminPage } from '../../../../test/admin_page_harness';
+import { signInAs } from './santunan_test_kit';
 
 const sent = recordRequests();
 
@@ -34,7 +35,7 @@ describe('SantunanPage', () => {
     [2, 'Disetujui', []],
   ] as const)('administrator %d: a %s card offers %j', async (admin, status, expected) => {
     await signInAs(admin);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     expect(actions(await cardWith(status))).toEqual(expected);
   });
 
@@ -55,9 +56,9 @@ describe('SantunanPage', () => {
     ],
   ])('the approval sheet of a %s payment offers its steps', async (status, tiles) => {
     await signInAs(1);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     await userEvent.click(within(await cardWith(status)).getByRole('button', { name: 'Setujui' }));
-    const sheet = await overlay('Tindakan Santunan');
+    const sheet = await overlayWith('Tindakan Santunan');
     const shown = sheet
       .getAllByRole('button')
       .filter((b) => b.textContent !== 'Batal')
@@ -77,16 +78,16 @@ describe('SantunanPage', () => {
 
   it('rejects after the confirmation; "Batal" in the dialog sends nothing', async () => {
     await signInAs(1);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     const card = await cardWith('Menunggu');
     const title = card.getAttribute('aria-label')!;
     const approvals = () => sent.filter((s) => s.path.endsWith('/approve'));
 
     await userEvent.click(within(card).getByRole('button', { name: 'Setujui' }));
     await userEvent.click(
-      (await overlay('Tindakan Santunan')).getByRole('button', { name: /^Tolak/ }),
+      (await overlayWith('Tindakan Santunan')).getByRole('button', { name: /^Tolak/ }),
     );
-    let dialog = await overlay('Tolak Santunan');
+    let dialog = await overlayWith('Tolak Santunan');
     expect(
       dialog.getByText('Tolak pengajuan santunan ini? Tindakan ini tidak dapat dibatalkan.'),
     ).toBeInTheDocument();
@@ -98,9 +99,9 @@ describe('SantunanPage', () => {
 
     await userEvent.click(within(card).getByRole('button', { name: 'Setujui' }));
     await userEvent.click(
-      (await overlay('Tindakan Santunan')).getByRole('button', { name: /^Tolak/ }),
+      (await overlayWith('Tindakan Santunan')).getByRole('button', { name: /^Tolak/ }),
     );
-    dialog = await overlay('Tolak Santunan');
+    dialog = await overlayWith('Tolak Santunan');
     await userEvent.click(dialog.getByRole('button', { name: 'Ya, Lanjutkan' }));
     expect(await screen.findByText('Santunan berhasil ditolak')).toBeInTheDocument();
     expect(await approvals()[0].body).toEqual({ action: 'reject' });
@@ -110,11 +111,11 @@ describe('SantunanPage', () => {
 
   it('deletes a pending payment after the confirmation', async () => {
     await signInAs(1);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     const card = await cardWith('Menunggu');
     const title = card.getAttribute('aria-label')!;
     await userEvent.click(within(card).getByRole('button', { name: 'Hapus' }));
-    const dialog = await overlay('Hapus Santunan');
+    const dialog = await overlayWith('Hapus Santunan');
     expect(
       dialog.getByText('Data santunan ini akan dihapus secara permanen. Lanjutkan?'),
     ).toBeInTheDocument();
@@ -125,10 +126,10 @@ describe('SantunanPage', () => {
 
   it('filters by status with chips that remove one filter or all of them', async () => {
     await signInAs(1);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     await cardWith('Menunggu');
     await userEvent.click(screen.getByRole('button', { name: 'Filter santunan' }));
-    let sheet = await overlay('Filter Santunan');
+    let sheet = await overlayWith('Filter Santunan');
     await waitFor(() => expect(sheet.getByLabelText('Jenis Santunan')).toBeInTheDocument());
     await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Dibayarkan');
     await userEvent.click(sheet.getByRole('button', { name: 'Terapkan' }));
@@ -141,7 +142,7 @@ describe('SantunanPage', () => {
 
     // Reopened, the sheet shows the filter in force; a dismissal changes nothing.
     await userEvent.click(screen.getByRole('button', { name: 'Filter santunan (aktif)' }));
-    sheet = await overlay('Filter Santunan');
+    sheet = await overlayWith('Filter Santunan');
     expect(sheet.getByLabelText('Status')).toHaveDisplayValue('Dibayarkan');
     await userEvent.click(sheet.getByRole('button', { name: 'Tutup' }));
     await waitFor(() =>
@@ -156,7 +157,7 @@ describe('SantunanPage', () => {
 
   it('searches once, 400 ms after the last keystroke', async () => {
     await signInAs(1);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     await cardWith('Menunggu');
     const before = sent.length;
     await userEvent.type(screen.getByRole('textbox', { name: 'Cari santunan...' }), 'Yat');
@@ -167,7 +168,7 @@ describe('SantunanPage', () => {
 
   it('a failed search keeps the cards on screen and says why, each time it fails', async () => {
     await signInAs(1);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     await cardWith('Menunggu');
     demoServer.use(http.get('*/api/v1/admin/santunan', () => HttpResponse.error()));
     const field = screen.getByRole('textbox', { name: 'Cari santunan...' });
@@ -183,7 +184,7 @@ describe('SantunanPage', () => {
 
   it('collapses the header only beyond 100 pixels of scrolling', async () => {
     await signInAs(1);
-    renderPushed(<SantunanPage />);
+    renderAdminPage(<SantunanPage />);
     await cardWith('Menunggu');
     const scroller = screen.getByTestId('paged-list-scroll');
     const page = scroller.closest('.santunan-page')!;

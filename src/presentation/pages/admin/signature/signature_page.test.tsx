@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,10 +6,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens } from '../../../../../demo/auth_state';
 import { demoServer } from '../../../../../demo/node';
 /* eslint-enable no-restricted-imports */
-import { AppNavigator, PageStack } from '../../../../core/navigation';
-import { OverlayHost, SnackBarHost } from '../../../../core/ui';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { editableRows, itemsToSave } from './report_config_tab';
+import { renderAdminPage } from '../../../../test/admin_page_harness';
 import { SignaturePage } from './signature_page';
 import { initialsOf } from './widgets/signature_card';
 import { ReportConfig, ReportConfigItem } from '../../../../data/models/signature_model';
@@ -43,20 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => demoServer.events.removeAllListeners());
 
-function renderPage() {
-  const nav = new AppNavigator();
-  nav.configure({ '/': () => <p>Setting</p> }, '/');
-  render(
-    <>
-      <PageStack navigator={nav} />
-      <OverlayHost />
-      <SnackBarHost />
-    </>,
-  );
-  act(() => {
-    void nav.push(<SignaturePage />);
-  });
-}
+const renderPage = () => renderAdminPage(<SignaturePage />);
 
 const writes = () => sent.filter((s) => s.method !== 'GET');
 

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { PdfMake } from 'pdfmake/build/pdfmake';
 import { serverUrl } from '../../../../core/config/env';
 import { formatDate } from '../../../../core/utils/formats';
+import { base64Of, pictureType } from '../../../../core/utils/picture_bytes';
 import {
   type LaporanFilter,
   type LaporanRekapBulananResponse,
@@ -49,22 +50,6 @@ const defaultDeps: PdfDeps = {
   share: sharePdfFile,
 };
 
-function imageType(bytes: Uint8Array): 'image/png' | 'image/jpeg' | null {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
-    return 'image/png';
-  }
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  return null;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
 /** Whether the platform can decode the picture (where it can tell). */
 async function decodes(bytes: Uint8Array, type: string): Promise<boolean> {
   if (typeof createImageBitmap !== 'function') return true;
@@ -97,9 +82,9 @@ export async function fetchSignatureImages(
       if (res.status !== 200) continue;
       const bytes = new Uint8Array(await res.arrayBuffer());
       if (bytes.length === 0 || bytes.length > MAX_IMAGE_BYTES) continue;
-      const type = imageType(bytes);
+      const type = pictureType(bytes);
       if (!type || !(await decodes(bytes, type))) continue;
-      images.set(s.id, `data:${type};base64,${toBase64(bytes)}`);
+      images.set(s.id, `data:${type};base64,${base64Of(bytes)}`);
     } catch {
       // This signatory signs with an empty space; the next one follows.
     } finally {
@@ -574,7 +559,7 @@ export async function sharePdfFile(bytes: Uint8Array, fileName: string): Promise
     ]);
     const written = await Filesystem.writeFile({
       path: fileName,
-      data: toBase64(bytes),
+      data: base64Of(bytes),
       directory: Directory.Cache,
     });
     try {

@@ -7,7 +7,8 @@ import { demoServer } from '../../../../../../demo/node';
 /* eslint-enable no-restricted-imports */
 import { OverlayHost } from '../../../../../core/ui';
 import { noSantunanFilter, type SantunanFilter } from '../../../../bloc/santunan/santunan_state';
-import { overlay, signInAs } from '../santunan_test_kit';
+import { overlayWith } from '../../../../../test/admin_page_harness';
+import { signInAs } from '../santunan_test_kit';
 import { santunanActionTiles } from './santunan_approve_sheet';
 import { showSantunanFilterSheet } from './santunan_filter_sheet';
 
@@ -24,7 +25,7 @@ async function open(current: SantunanFilter) {
   render(<OverlayHost />);
   const onApply = vi.fn();
   const done = showSantunanFilterSheet(current, onApply);
-  const sheet = await overlay('Filter Santunan');
+  const sheet = await overlayWith('Filter Santunan');
   return { sheet, onApply, done };
 }
 

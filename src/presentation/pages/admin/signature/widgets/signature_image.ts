@@ -1,19 +1,5 @@
 // The picked signature picture as a data URI of its real type.
-
-const PNG = [0x89, 0x50, 0x4e, 0x47];
-const JPEG = [0xff, 0xd8, 0xff];
-
-function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
-  return magic.every((b, i) => bytes[i] === b);
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
+import { base64Of, pictureType } from '../../../../../core/utils/picture_bytes';
 
 /** A picture in another format drawn again as PNG; null when the platform cannot read it. */
 async function reencodePng(file: Blob): Promise<Uint8Array | null> {
@@ -38,8 +24,8 @@ async function reencodePng(file: Blob): Promise<Uint8Array | null> {
  */
 export async function signatureDataUri(file: Blob): Promise<string | null> {
   const bytes = new Uint8Array(await file.arrayBuffer());
-  if (startsWith(bytes, PNG)) return `data:image/png;base64,${base64Of(bytes)}`;
-  if (startsWith(bytes, JPEG)) return `data:image/jpeg;base64,${base64Of(bytes)}`;
+  const type = pictureType(bytes);
+  if (type) return `data:${type};base64,${base64Of(bytes)}`;
   const png = await reencodePng(file);
   return png ? `data:image/png;base64,${base64Of(png)}` : null;
 }

@@ -1,14 +1,9 @@
 import { type CloseOverlay } from '../../core/ui';
+import {
+  noSortedStatusFilter,
+  type SortedStatusFilter,
+} from '../bloc/content/sorted_status_list_state';
 import { FilterSelect, FilterSheetFrame, useFilterDraft } from './txn_form_fields';
-
-/** The three filters of the banner and web-activity lists. */
-export interface SortedStatusFilter {
-  readonly filterIsActive: string | null;
-  readonly filterSort: string | null;
-  readonly filterOrder: string | null;
-}
-
-const NONE: SortedStatusFilter = { filterIsActive: null, filterSort: null, filterOrder: null };
 
 const STATUS = [
   { value: 'true', label: 'Aktif' },
@@ -40,7 +35,7 @@ export function ContentFilterSheet({
       title={title}
       applyLabel="Terapkan"
       onClose={() => close()}
-      onReset={() => close(NONE)}
+      onReset={() => close(noSortedStatusFilter)}
       onApply={() => close(values)}
     >
       <FilterSelect

@@ -61,12 +61,9 @@ export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>) {
 
 /** The nearest provided holder of the given class. */
 export function useBloc<B extends AnyHolder>(type: HolderClass<B>): B {
-  let scope = useContext(ScopeContext);
-  while (scope) {
-    if (scope.type === type || scope.type.prototype instanceof type) return scope.get() as B;
-    scope = scope.parent;
-  }
-  throw new Error(`No provider for ${type.name}`);
+  const bloc = useMaybeBloc(type);
+  if (bloc === null) throw new Error(`No provider for ${type.name}`);
+  return bloc;
 }
 
 /** The nearest provided holder of the given class, or null when none is provided. */

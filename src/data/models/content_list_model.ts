@@ -3,7 +3,7 @@
 import {
   isMap,
   JsonTypeError,
-  safeInt,
+  safeCount,
   strictStr,
   type JsonMap,
 } from '../../core/utils/json_readers';
@@ -107,13 +107,7 @@ export function boolDefaultTrue(m: JsonMap, key: string): boolean {
 }
 
 /** A whole number from a number (cut toward zero) or a decimal or "0x" text, else `fallback`. */
-export function contentInt(v: unknown, fallback = 0): number {
-  if (typeof v === 'string') {
-    const m = /^\s*([-+]?)0x([0-9a-f]+)\s*$/i.exec(v);
-    if (m) return (m[1] === '-' ? -1 : 1) * parseInt(m[2], 16);
-  }
-  return safeInt(v, fallback);
-}
+export const contentInt = safeCount;
 
 /** A copy of a content item, of its own class, with the active flag turned over. */
 export function toggledCopy<T extends { readonly isActive: boolean }>(item: T): T {

@@ -5,6 +5,7 @@ import { type StateStreamable } from '../../core/bloc';
 import { usePage } from '../../core/navigation';
 import { showBottomSheet, type ImageSource } from '../../core/ui';
 import { argb, cssColor, type ColorValue } from '../../core/ui/colors';
+import { safeInt } from '../../core/utils/json_readers';
 import { type PagedListBloc } from '../bloc/paged_list/paged_list_bloc';
 import { type PagedListState } from '../bloc/paged_list/paged_list_state';
 import { TxnListFrame } from '../pages/admin/transaksi/widgets/txn_list_frame';
@@ -310,6 +311,5 @@ export function digitsOnly(text: string): string {
 
 /** The trimmed order text as a whole number; 0 when it is not one. */
 export function orderNumber(text: string): number {
-  const t = text.trim();
-  return /^[-+]?\d+$/.test(t) ? parseInt(t, 10) : 0;
+  return safeInt(text, 0);
 }

@@ -66,8 +66,6 @@ interface PublicScrollPageProps {
   hero: ReactNode;
   titleWhenExpanded?: boolean;
   onRefresh?: () => void;
-  /** Told whenever the header collapses or expands. */
-  onCollapsedChange?: (collapsed: boolean) => void;
   className?: string;
   children: ReactNode;
 }
@@ -81,7 +79,6 @@ export function PublicScrollPage({
   hero,
   titleWhenExpanded,
   onRefresh,
-  onCollapsedChange,
   className,
   children,
 }: PublicScrollPageProps) {
@@ -95,10 +92,7 @@ export function PublicScrollPage({
   );
   const onScroll = (top: number) => {
     const c = top > heroHeight - 56;
-    if (c !== collapsed) {
-      setCollapsed(c);
-      onCollapsedChange?.(c);
-    }
+    if (c !== collapsed) setCollapsed(c);
   };
   const onPull = (e: CustomEvent<RefresherEventDetail>) => {
     onRefresh?.();

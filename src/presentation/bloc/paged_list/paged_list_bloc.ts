@@ -174,14 +174,7 @@ export abstract class PagedListBloc<
       this.actionFailed(e);
       return;
     }
-    const s = this.state;
-    this.emitSuccess(
-      s.with({
-        items: s.items.filter((i) => i.id !== id),
-        successMessage: successText,
-        successCount: s.successCount + 1,
-      }),
-    );
+    this.succeeded(successText, { items: this.state.items.filter((i) => i.id !== id) });
   }
 
   /**
@@ -201,14 +194,9 @@ export abstract class PagedListBloc<
       this.actionFailed(e);
       return;
     }
-    const s = this.state;
-    this.emitSuccess(
-      s.with({
-        items: s.items.map((i) => (i.id === id ? change(i) : i)),
-        successMessage: successText(before),
-        successCount: s.successCount + 1,
-      }),
-    );
+    this.succeeded(successText(before), {
+      items: this.state.items.map((i) => (i.id === id ? change(i) : i)),
+    });
   }
 
   /**

@@ -1,11 +1,9 @@
 import { Bloc, type Emit } from '../../../core/bloc';
-import { errorText } from '../../../core/utils/app_exception';
+import { errorMessage } from '../../../core/utils/app_exception';
 import { DonasiRepository } from '../../../data/repositories/donasi_repository';
 import { DonasiApiService } from '../../../data/services/donasi_api_service';
 import { DonasiFetched, DonasiFormReset, DonasiSubmitted, type DonasiEvent } from './donasi_event';
 import { DonasiLoadStatus, DonasiState, DonasiSubmitStatus } from './donasi_state';
-
-const textOf = (e: unknown) => errorText(e).replace('Exception: ', '');
 
 export class DonasiBloc extends Bloc<DonasiEvent, DonasiState> {
   private readonly repository = new DonasiRepository(new DonasiApiService());
@@ -23,7 +21,9 @@ export class DonasiBloc extends Bloc<DonasiEvent, DonasiState> {
       const data = await this.repository.fetchDonasiData();
       emit(this.state.copyWith({ loadStatus: DonasiLoadStatus.success, data }));
     } catch (e) {
-      emit(this.state.copyWith({ loadStatus: DonasiLoadStatus.failure, loadError: textOf(e) }));
+      emit(
+        this.state.copyWith({ loadStatus: DonasiLoadStatus.failure, loadError: errorMessage(e) }),
+      );
     }
   }
 
@@ -40,7 +40,10 @@ export class DonasiBloc extends Bloc<DonasiEvent, DonasiState> {
       );
     } catch (e) {
       emit(
-        this.state.copyWith({ submitStatus: DonasiSubmitStatus.failure, submitError: textOf(e) }),
+        this.state.copyWith({
+          submitStatus: DonasiSubmitStatus.failure,
+          submitError: errorMessage(e),
+        }),
       );
     }
   }

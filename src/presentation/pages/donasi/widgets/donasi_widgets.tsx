@@ -78,28 +78,14 @@ export function RecentDonorsCard({ donors }: { donors: readonly RecentDonor[] })
   );
 }
 
-export function DonasiSectionHeader({
-  id,
-  title,
-  icon,
-}: {
-  id: string;
-  title: string;
-  icon: string;
-}) {
-  return (
-    <h2 id={id} className="donasi-section-title">
-      <span className="donasi-section-bar" aria-hidden="true" />
-      <Icon icon={icon} size={18} color="#ff8f00" />
-      {title}
-    </h2>
-  );
-}
-
 export function DonasiSection(p: { id: string; title: string; icon: string; children: ReactNode }) {
   return (
     <section className="donasi-section" aria-labelledby={p.id}>
-      <DonasiSectionHeader id={p.id} title={p.title} icon={p.icon} />
+      <h2 id={p.id} className="donasi-section-title">
+        <span className="donasi-section-bar" aria-hidden="true" />
+        <Icon icon={p.icon} size={18} color="#ff8f00" />
+        {p.title}
+      </h2>
       {p.children}
     </section>
   );

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { TxnFormFrame } from '../pages/admin/transaksi/widgets/txn_form_frame';
+import { FormFrame } from './form_frame';
 import { ContentSection, digitsOnly } from './content_widgets';
 import { FormField, SubmitButton, TextInput } from './txn_form_fields';
 
@@ -27,7 +27,7 @@ export function ContentFormFrame({
   children,
 }: ContentFormFrameProps) {
   return (
-    <TxnFormFrame
+    <FormFrame
       title={title}
       background={background}
       loading={false}
@@ -43,7 +43,7 @@ export function ContentFormFrame({
         disabledColor={disabledColor}
         onPress={onSubmit}
       />
-    </TxnFormFrame>
+    </FormFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { argb, cssColor, type ColorValue } from '../../core/ui/colors';
 import { safeInt } from '../../core/utils/json_readers';
 import { type PagedListBloc } from '../bloc/paged_list/paged_list_bloc';
 import { type PagedListState } from '../bloc/paged_list/paged_list_state';
-import { TxnListFrame } from '../pages/admin/transaksi/widgets/txn_list_frame';
+import { ListFrame } from './list_frame';
 import { PagedBlocListView } from './paged_list_view';
 import { TextInput } from './txn_form_fields';
 import './content_widgets.css';
@@ -163,7 +163,7 @@ export function ContentList<
   replaceWhileLoading = false,
 }: ContentListProps<I, S>) {
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       className="txn-list-page content-list-page"
       searchHint={searchHint}
@@ -184,7 +184,7 @@ export function ContentList<
         estimatedItemHeight={180}
         renderItem={(item) => renderItem(item)}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }
 

@@ -16,7 +16,7 @@ import {
 } from '../../core/ui';
 import { type PagedListBloc } from '../bloc/paged_list/paged_list_bloc';
 import { PagedListStatus, type PagedListState } from '../bloc/paged_list/paged_list_state';
-import { TxnEmptyState } from '../pages/admin/transaksi/widgets/txn_empty_state';
+import { EmptyState } from './empty_state';
 import './paged_list_view.css';
 
 export interface PagedListViewProps<I> {
@@ -139,7 +139,7 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     if (failed) {
       return (
         <div className="paged-list-empty">
-          <TxnEmptyState
+          <EmptyState
             message={props.errorMessage || (props.errorFallback ?? 'Terjadi kesalahan')}
             isError
             onRetry={onRetry}
@@ -149,7 +149,7 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     }
     return (
       <div className="paged-list-empty">
-        <TxnEmptyState message={emptyText} onRetry={props.onEmptyRetry} />
+        <EmptyState message={emptyText} onRetry={props.onEmptyRetry} />
       </div>
     );
   }

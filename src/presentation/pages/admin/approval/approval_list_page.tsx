@@ -22,7 +22,7 @@ import { ApprovalStatus, type ApprovalState } from '../../../bloc/approval/appro
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { useDebouncedSearch } from '../../../widgets/use_debounced_search';
 import { BadgeCounts } from '../dashboard/badge_counts';
-import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
+import { TxnSearchBar } from '../../../widgets/txn_search_bar';
 import { ApprovalDetailPage } from './approval_detail_page';
 import { ApprovalActionSheet } from './widgets/approval_action_sheet';
 import { ApprovalCard } from './widgets/approval_card';

@@ -15,7 +15,7 @@ import {
 } from '../../../bloc/paged_list/paged_list_bloc';
 import { ErrorStateWidget } from '../../../widgets/error_state_widget';
 import { PagedListView } from '../../../widgets/paged_list_view';
-import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
+import { TxnSearchBar } from '../../../widgets/txn_search_bar';
 import { AuditLogCard } from './widgets/audit_log_card';
 import { AuditLogDetailSheet } from './widgets/audit_log_detail_sheet';
 import {

@@ -14,7 +14,7 @@ import { LocalStorageService } from '../../../../data/services/local_storage_ser
 import { chooseImageSource } from '../../../widgets/content_widgets';
 import { FormField, SelectInput, SubmitButton, TextInput } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { FormFrame } from '../../../widgets/form_frame';
 import { useFilterOptions, useFormSave } from '../transaksi/widgets/use_txn_form';
 import './beneficiary.css';
 
@@ -98,7 +98,7 @@ export function BeneficiaryFormPage({ item }: { item?: BeneficiaryItem | null })
 
   const title = isEdit ? 'Edit Penerima' : 'Tambah Penerima';
   return (
-    <TxnFormFrame
+    <FormFrame
       title={title}
       background="#00897b"
       loading={loading}
@@ -207,7 +207,7 @@ export function BeneficiaryFormPage({ item }: { item?: BeneficiaryItem | null })
         disabledColor={0xff80cbc4}
         onPress={() => void submit()}
       />
-    </TxnFormFrame>
+    </FormFrame>
   );
 }
 

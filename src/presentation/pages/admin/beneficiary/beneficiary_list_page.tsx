@@ -12,7 +12,7 @@ import {
 import { type BeneficiaryFilter } from '../../../bloc/beneficiary/beneficiary_state';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { ListFrame } from '../../../widgets/list_frame';
 import { BeneficiaryDetailPage } from './beneficiary_detail_page';
 import { BeneficiaryFormPage } from './beneficiary_form_page';
 import { BeneficiaryCard } from './widgets/beneficiary_card';
@@ -64,7 +64,7 @@ export function BeneficiaryListPage() {
   };
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       searchHint="Cari nama, telepon, alamat..."
       onOpenFilter={() => void showFilter()}
@@ -88,6 +88,6 @@ export function BeneficiaryListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }

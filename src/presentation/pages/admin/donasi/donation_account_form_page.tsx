@@ -9,7 +9,7 @@ import { DonationAccountApiService } from '../../../../data/services/donation_ac
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { ErrorStateWidget } from '../../../widgets/error_state_widget';
 import { FormField, SubmitButton, TextInput } from '../../../widgets/txn_form_fields';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { FormFrame } from '../../../widgets/form_frame';
 import { useFormOptions, useFormSave } from '../transaksi/widgets/use_txn_form';
 import './donasi.css';
 
@@ -74,7 +74,7 @@ export function DonationAccountFormPage({ editId }: { editId: string | null }) {
   const title = isEdit ? 'Edit Rekening Donasi' : 'Tambah Rekening Donasi';
   if (!loading && loadError !== null) {
     return (
-      <TxnFormFrame
+      <FormFrame
         title={title}
         background="#059669"
         loading={false}
@@ -82,11 +82,11 @@ export function DonationAccountFormPage({ editId }: { editId: string | null }) {
         onSubmit={() => undefined}
       >
         <ErrorStateWidget message={loadError} onRetry={retry} />
-      </TxnFormFrame>
+      </FormFrame>
     );
   }
   return (
-    <TxnFormFrame
+    <FormFrame
       title={title}
       background="#059669"
       loading={loading}
@@ -155,6 +155,6 @@ export function DonationAccountFormPage({ editId }: { editId: string | null }) {
         disabledColor={0xff90caf9}
         onPress={() => void submit()}
       />
-    </TxnFormFrame>
+    </FormFrame>
   );
 }

@@ -11,7 +11,7 @@ import {
 import { DonationAccountStatus } from '../../../bloc/donation_account/donation_account_state';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { ListFrame } from '../../../widgets/list_frame';
 import { DonationAccountFormPage } from './donation_account_form_page';
 import { DonationAccountCard } from './widgets/donation_account_card';
 import './donasi.css';
@@ -48,7 +48,7 @@ export function DonationAccountListPage() {
   };
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       searchHint="Cari rekening donasi..."
       addColor={0xff059669}
@@ -68,6 +68,6 @@ export function DonationAccountListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }

@@ -10,7 +10,7 @@ import {
 import { type AdminDonationFilter } from '../../../bloc/admin_donation/admin_donation_state';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { BadgeCounts } from '../dashboard/badge_counts';
-import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { ListFrame } from '../../../widgets/list_frame';
 import { DonationDetailPage } from './donation_detail_page';
 import { DonationCard } from './widgets/donation_card';
 import { DonationFilterSheet } from './widgets/donation_filter_sheet';
@@ -49,7 +49,7 @@ export function DonationListPage() {
   };
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       searchHint="Cari donasi..."
       onOpenFilter={() => void showFilter()}
@@ -68,6 +68,6 @@ export function DonationListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }

@@ -26,7 +26,7 @@ import { InboxStatus } from '../../../bloc/inbox/inbox_state';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { useDebouncedSearch } from '../../../widgets/use_debounced_search';
 import { BadgeCounts } from '../dashboard/badge_counts';
-import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
+import { TxnSearchBar } from '../../../widgets/txn_search_bar';
 import { InboxCard } from './widgets/inbox_card';
 import { InboxDetailSheet } from './widgets/inbox_detail_sheet';
 import './inbox.css';

@@ -37,7 +37,7 @@ import {
   TextInput,
 } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { FormFrame } from '../../../widgets/form_frame';
 import { MemberPicture } from './widgets/org_structure_card';
 import { ORG_GREEN, orgStructureRepository } from './widgets/org_structure_chain';
 import './org_structure.css';
@@ -220,7 +220,7 @@ export function OrgStructureFormPage({ item }: { item?: OrgStructureItem }) {
   }
 
   return (
-    <TxnFormFrame
+    <FormFrame
       title={editing ? 'Edit Anggota' : 'Tambah Anggota'}
       background="#059669"
       loading={false}
@@ -331,6 +331,6 @@ export function OrgStructureFormPage({ item }: { item?: OrgStructureItem }) {
         disabledColor={0xff6ee7b7}
         onPress={() => void submit()}
       />
-    </TxnFormFrame>
+    </FormFrame>
   );
 }

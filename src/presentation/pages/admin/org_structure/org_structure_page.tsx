@@ -26,7 +26,7 @@ import {
 import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedListView, usePagedListNotices } from '../../../widgets/paged_list_view';
 import { useListPageActions } from '../../../widgets/list_page_actions';
-import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { ListFrame } from '../../../widgets/list_frame';
 import { OrgStructureFormPage } from './org_structure_form_page';
 import { OrgStructureCard } from './widgets/org_structure_card';
 import { ORG_GREEN, orgStructureRepository } from './widgets/org_structure_chain';
@@ -105,7 +105,7 @@ export function OrgStructureListPage() {
     state.status === OrgStructureStatus.loading || state.status === OrgStructureStatus.initial;
   const failed = state.status === OrgStructureStatus.failure;
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       className="txn-list-page org-list"
       searchHint="Cari nama atau jabatan..."
@@ -142,7 +142,7 @@ export function OrgStructureListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }
 

@@ -12,7 +12,7 @@ import {
 import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { useListPageActions } from '../../../widgets/list_page_actions';
-import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { ListFrame } from '../../../widgets/list_frame';
 import { AdminUserCard } from './widgets/admin_user_card';
 import { ADMIN_INDIGO, AdminUserFormSheet } from './widgets/admin_user_form_sheet';
 import { showResetPasswordDialog } from './widgets/reset_password_dialog';
@@ -84,7 +84,7 @@ export function AdminUserListPage() {
     );
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       className="txn-list-page au-list"
       searchHint="Cari nama, username, email..."
@@ -108,7 +108,7 @@ export function AdminUserListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }
 

@@ -16,7 +16,7 @@ import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { FilterSelect, FilterSheetFrame } from '../../../widgets/txn_form_fields';
 import { useListPageActions } from '../../../widgets/list_page_actions';
-import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { ListFrame } from '../../../widgets/list_frame';
 import { PermissionSheet } from './widgets/permission_sheet';
 import { RoleCard } from './widgets/role_card';
 import { ROLE_TEAL } from './widgets/role_colors';
@@ -110,7 +110,7 @@ export function RoleListPage() {
   };
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       className="txn-list-page role-list"
       searchHint="Cari role..."
@@ -136,7 +136,7 @@ export function RoleListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }
 

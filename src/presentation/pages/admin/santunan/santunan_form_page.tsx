@@ -20,7 +20,7 @@ import {
 import { formatThousandsEdit } from '../../../widgets/thousands_formatter';
 import { DateBox, FormField, SelectInput, TextInput } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { FormFrame } from '../../../widgets/form_frame';
 import { useFormSave } from '../transaksi/widgets/use_txn_form';
 import {
   amountOf,
@@ -265,7 +265,7 @@ export function SantunanFormPage({ item }: { item?: SantunanItem | null }) {
   );
 
   return (
-    <TxnFormFrame
+    <FormFrame
       title={title}
       background="#db2777"
       loading={loading}
@@ -412,6 +412,6 @@ export function SantunanFormPage({ item }: { item?: SantunanItem | null }) {
           Simpan
         </button>
       </div>
-    </TxnFormFrame>
+    </FormFrame>
   );
 }

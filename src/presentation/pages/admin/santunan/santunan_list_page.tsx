@@ -18,7 +18,7 @@ import { PagedBlocListView } from '../../../widgets/paged_list_view';
 import { useDebouncedSearch } from '../../../widgets/use_debounced_search';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { BadgeCounts } from '../dashboard/badge_counts';
-import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
+import { TxnSearchBar } from '../../../widgets/txn_search_bar';
 import { SantunanFormPage } from './santunan_form_page';
 import { canApproveSantunanRole } from './santunan_rights';
 import { chooseSantunanAction } from './widgets/santunan_approve_sheet';

@@ -14,7 +14,7 @@ import {
 } from '../../../bloc/paged_list/paged_list_bloc';
 import { ErrorStateWidget } from '../../../widgets/error_state_widget';
 import { PagedBlocListView } from '../../../widgets/paged_list_view';
-import { TxnSearchBar } from '../transaksi/widgets/txn_search_bar';
+import { TxnSearchBar } from '../../../widgets/txn_search_bar';
 import { SignatureCard } from './widgets/signature_card';
 import { SignatureFormSheet } from './widgets/signature_form_sheet';
 import { CenteredSpinner, SIGNATURE_GREEN } from './widgets/signature_parts';

@@ -15,7 +15,7 @@ import {
   SubmitButton,
   TextInput,
 } from '../../../widgets/txn_form_fields';
-import { TxnFormFrame } from '../transaksi/widgets/txn_form_frame';
+import { FormFrame } from '../../../widgets/form_frame';
 import {
   useAmountField,
   useFormDate,
@@ -102,7 +102,7 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
     label: `${c.name} (${c.balanceFormatted})`,
   }));
   return (
-    <TxnFormFrame
+    <FormFrame
       title={title}
       background="#8b5cf6"
       loading={loading}
@@ -188,6 +188,6 @@ export function TransferFormPage({ item }: { item?: TransferItem | null }) {
         disabled={loadError !== null}
         onPress={() => void submit()}
       />
-    </TxnFormFrame>
+    </FormFrame>
   );
 }

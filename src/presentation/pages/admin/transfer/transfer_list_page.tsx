@@ -23,7 +23,7 @@ import {
 } from '../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../widgets/use_mounted';
 import { FilterDateRange } from '../transaksi/widgets/filter_date_range';
-import { TxnListFrame } from '../transaksi/widgets/txn_list_frame';
+import { ListFrame } from '../../../widgets/list_frame';
 import { useFilterOptions } from '../transaksi/widgets/use_txn_form';
 import { TransferDetailPage } from './transfer_detail_page';
 import { TransferFormPage } from './transfer_form_page';
@@ -70,7 +70,7 @@ export function TransferListPage() {
   };
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       className="txn-list-page transfer-list-page"
       searchHint="Cari transfer saldo..."
@@ -95,7 +95,7 @@ export function TransferListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }
 

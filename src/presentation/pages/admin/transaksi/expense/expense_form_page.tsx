@@ -19,7 +19,7 @@ import {
   SubmitButton,
   TextInput,
 } from '../../../../widgets/txn_form_fields';
-import { TxnFormFrame } from '../widgets/txn_form_frame';
+import { FormFrame } from '../../../../widgets/form_frame';
 import { useAmountField, useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 function newService() {
@@ -98,7 +98,7 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
 
   const title = isEdit ? 'Edit Pengeluaran' : 'Tambah Pengeluaran';
   return (
-    <TxnFormFrame
+    <FormFrame
       title={title}
       background="#ef4444"
       loading={loading}
@@ -194,6 +194,6 @@ export function ExpenseFormPage({ item }: { item?: ExpenseItem | null }) {
         disabled={loadError !== null}
         onPress={() => void submit()}
       />
-    </TxnFormFrame>
+    </FormFrame>
   );
 }

@@ -30,7 +30,7 @@ import {
 } from '../../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../../widgets/use_mounted';
 import { FilterDateRange } from '../widgets/filter_date_range';
-import { TxnListFrame } from '../widgets/txn_list_frame';
+import { ListFrame } from '../../../../widgets/list_frame';
 import { useFilterOptions } from '../widgets/use_txn_form';
 import { ExpenseTxnCard } from '../widgets/txn_card';
 import { ExpenseFormPage } from './expense_form_page';
@@ -65,7 +65,7 @@ export function ExpenseListPage() {
   };
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       searchHint="Cari pengeluaran..."
       onOpenFilter={() => void showFilterSheet()}
@@ -92,7 +92,7 @@ export function ExpenseListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import {
   SubmitButton,
   TextInput,
 } from '../../../../widgets/txn_form_fields';
-import { TxnFormFrame } from '../widgets/txn_form_frame';
+import { FormFrame } from '../../../../widgets/form_frame';
 import { useAmountField, useFormDate, useFormOptions, useFormSave } from '../widgets/use_txn_form';
 
 const STATUS_OPTIONS = [
@@ -91,7 +91,7 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
 
   const title = isEdit ? 'Edit Pemasukan' : 'Tambah Pemasukan';
   return (
-    <TxnFormFrame
+    <FormFrame
       title={title}
       background="#22c55e"
       loading={loading}
@@ -185,6 +185,6 @@ export function IncomeFormPage({ item }: { item?: IncomeItem | null }) {
         disabled={loadError !== null}
         onPress={() => void submit()}
       />
-    </TxnFormFrame>
+    </FormFrame>
   );
 }

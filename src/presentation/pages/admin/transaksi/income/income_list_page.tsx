@@ -22,7 +22,7 @@ import {
 } from '../../../../widgets/txn_form_fields';
 import { useMountedRef } from '../../../../widgets/use_mounted';
 import { FilterDateRange } from '../widgets/filter_date_range';
-import { TxnListFrame } from '../widgets/txn_list_frame';
+import { ListFrame } from '../../../../widgets/list_frame';
 import { useFilterOptions } from '../widgets/use_txn_form';
 import { IncomeTxnCard } from '../widgets/txn_card';
 import { IncomeFormPage } from './income_form_page';
@@ -57,7 +57,7 @@ export function IncomeListPage() {
   };
 
   return (
-    <TxnListFrame
+    <ListFrame
       bloc={bloc}
       searchHint="Cari pemasukan..."
       onOpenFilter={() => void showFilterSheet()}
@@ -79,7 +79,7 @@ export function IncomeListPage() {
           />
         )}
       />
-    </TxnListFrame>
+    </ListFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { argb, cssColor, type ColorValue } from '../../../../../core/ui/colors';
-import './txn_widgets.css';
+import '../../../../widgets/list_widgets.css';
 
 interface ChipConfig {
   readonly label: string;

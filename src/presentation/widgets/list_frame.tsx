@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { useBlocState, type StateStreamable } from '../../../../../core/bloc';
-import { AddFab, FilterChip } from '../../../../widgets/txn_form_fields';
+import { useBlocState, type StateStreamable } from '../../core/bloc';
+import { AddFab, FilterChip } from './txn_form_fields';
 import { TxnSearchBar } from './txn_search_bar';
 
 interface SearchableList {
@@ -8,7 +8,7 @@ interface SearchableList {
   readonly hasFilter?: boolean;
 }
 
-interface TxnListFrameProps<S extends SearchableList> {
+interface ListFrameProps<S extends SearchableList> {
   bloc: StateStreamable<S> & { typeSearch(query: string): void };
   className?: string;
   searchHint: string;
@@ -30,7 +30,7 @@ interface TxnListFrameProps<S extends SearchableList> {
 }
 
 /** An admin list page: search bar, filter chip, the list and the add button. */
-export function TxnListFrame<S extends SearchableList>({
+export function ListFrame<S extends SearchableList>({
   bloc,
   className = 'txn-list-page',
   searchHint,
@@ -43,7 +43,7 @@ export function TxnListFrame<S extends SearchableList>({
   addIcon,
   filterColor,
   children,
-}: TxnListFrameProps<S>) {
+}: ListFrameProps<S>) {
   const hasFilter = useBlocState(bloc, (s) => s.hasFilter === true);
   const [search, setSearch] = useState(() => bloc.state.searchQuery);
   return (

@@ -1,8 +1,8 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { type ReactNode } from 'react';
-import { AppBar } from '../../../../widgets/app_bar';
+import { AppBar } from './app_bar';
 
-interface TxnFormFrameProps {
+interface FormFrameProps {
   title: string;
   /** The app bar's colour, e.g. "#22c55e". */
   background: string;
@@ -15,7 +15,7 @@ interface TxnFormFrameProps {
 }
 
 /** A transaction form page: app bar, a spinner while its options load, then the form. */
-export function TxnFormFrame({
+export function FormFrame({
   title,
   background,
   loading,
@@ -23,7 +23,7 @@ export function TxnFormFrame({
   formClassName = 'txn-form',
   onSubmit,
   children,
-}: TxnFormFrameProps) {
+}: FormFrameProps) {
   return (
     <>
       <AppBar title={title} background={background} color="#ffffff" />

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
-import './txn_widgets.css';
+import './list_widgets.css';
 
 interface TxnSearchBarProps {
   /** The search text, owned by the list page. */

@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, fileTrayOutline, refresh } from 'ionicons/icons';
-import './txn_widgets.css';
+import './list_widgets.css';
 
-interface TxnEmptyStateProps {
+interface EmptyStateProps {
   message: string;
   isError?: boolean;
   onRetry?: () => void;
 }
 
 /** Shown in place of a list that is empty or failed to load. */
-export function TxnEmptyState({ message, isError = false, onRetry }: TxnEmptyStateProps) {
+export function EmptyState({ message, isError = false, onRetry }: EmptyStateProps) {
   return (
     <div className={`txn-empty-state${isError ? ' txn-empty-state-error' : ''}`}>
       <div

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TxnEmptyState } from './txn_empty_state';
+import { EmptyState } from './empty_state';
 
-describe('TxnEmptyState', () => {
+describe('EmptyState', () => {
   it('empty look with a retry: tray icon, "Belum Ada Data" and "Coba Lagi"', async () => {
     const onRetry = vi.fn();
-    render(<TxnEmptyState message="Belum ada pemasukan" onRetry={onRetry} />);
+    render(<EmptyState message="Belum ada pemasukan" onRetry={onRetry} />);
     expect(screen.getByTestId('txn-empty-icon')).toHaveAttribute('data-kind', 'empty');
     expect(screen.getByRole('heading', { name: 'Belum Ada Data' })).toBeInTheDocument();
     expect(screen.getByText('Belum ada pemasukan')).toBeInTheDocument();
@@ -15,7 +15,7 @@ describe('TxnEmptyState', () => {
   });
 
   it('error look without a retry: cloud icon, "Gagal Memuat Data" and no button', () => {
-    render(<TxnEmptyState message="Network error" isError />);
+    render(<EmptyState message="Network error" isError />);
     expect(screen.getByTestId('txn-empty-icon')).toHaveAttribute('data-kind', 'error');
     expect(screen.getByRole('heading', { name: 'Gagal Memuat Data' })).toBeInTheDocument();
     expect(screen.getByText('Network error')).toBeInTheDocument();

@@ -135,6 +135,7 @@ interface ContentListProps<
   onOpenFilter: () => void;
   onClearFilter: () => void;
   addColor: number;
+  /** The add button's text beside its plus. */
   addLabel: string;
   onAdd: () => void;
   renderItem: (item: I) => ReactNode;
@@ -171,6 +172,7 @@ export function ContentList<
       onClearFilter={onClearFilter}
       addColor={addColor}
       addLabel={addLabel}
+      addText={addLabel}
       onAdd={onAdd}
       filterColor={addColor}
     >
@@ -309,7 +311,11 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '');
 }
 
-/** The trimmed order text as a whole number; 0 when it is not one. */
+/**
+ * The trimmed order text as a whole number, a sign allowed ("-3" is -3); 0 when it is not one
+ * ("2.5", "1e3", "") or too large to be held exactly.
+ */
 export function orderNumber(text: string): number {
-  return safeInt(text, 0);
+  const n = safeInt(text, 0);
+  return Number.isSafeInteger(n) ? n : 0;
 }

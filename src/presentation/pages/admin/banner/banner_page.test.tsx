@@ -124,7 +124,9 @@ describe('BannerPage', () => {
   it('a new banner needs a title; with only a title it sends the title and the order', async () => {
     renderPage();
     await list();
-    await userEvent.click(screen.getByRole('button', { name: 'Tambah Banner' }));
+    const add = screen.getByRole('button', { name: 'Tambah Banner' });
+    expect(add).toHaveTextContent('Tambah Banner');
+    await userEvent.click(add);
     const form = within(await screen.findByRole('form', { name: 'Tambah Banner' }));
     await userEvent.type(form.getByLabelText('Judul Banner *'), '   ');
     await userEvent.click(form.getByRole('button', { name: 'Tambahkan Banner' }));

@@ -89,7 +89,7 @@ export function OrgValueFormPage({ item = null }: { item?: OrgValueItem | null }
           style={{ background: argb(bg ?? VALUE_ROSE), color: argb(main ?? VALUE_RED) }}
         >
           {icon !== '' ? (
-            icon
+            <span className="content-tile-text">{icon}</span>
           ) : (
             <IonIcon icon={bulbOutline} aria-hidden="true" style={{ fontSize: 24 }} />
           )}

@@ -42,7 +42,9 @@ describe('OrgValuePage', () => {
   it('a new value starts red on rose; emptied colours are sent as null and drawn in the fallback', async () => {
     renderPage();
     await list();
-    await userEvent.click(screen.getByRole('button', { name: 'Tambah Nilai' }));
+    const add = screen.getByRole('button', { name: 'Tambah Nilai' });
+    expect(add).toHaveTextContent('Tambah Nilai');
+    await userEvent.click(add);
     const form = within(await screen.findByRole('form', { name: 'Tambah Nilai' }));
     expect(form.getByLabelText('Warna teks/ikon')).toHaveValue('#EF4444');
     expect(form.getByLabelText('Warna background')).toHaveValue('#FFF1F2');
@@ -72,6 +74,24 @@ describe('OrgValuePage', () => {
       sort_order: 0,
     });
     expect(await card('Ikhlas')).toBeTruthy();
+  });
+
+  it.each([
+    ['-3', -3],
+    ['2.5', 0],
+    ['99999999999999999999', 0],
+  ])('the order typed as %j is kept as typed and sent as %j', async (typed, order) => {
+    renderPage();
+    const c = await card('Inovasi');
+    await userEvent.click(c.getByRole('button', { name: 'Edit Inovasi' }));
+    const form = within(await screen.findByRole('form', { name: 'Edit Nilai' }));
+    const field = form.getByLabelText('Urutan tampil');
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    expect(field).toHaveValue(typed);
+    await userEvent.click(form.getByRole('button', { name: 'Simpan Perubahan' }));
+    await screen.findByText('Nilai berhasil diperbarui');
+    expect(await lastWrite().body).toMatchObject({ sort_order: order });
   });
 
   it('editing a value without a colour starts the field red and saves it', async () => {

@@ -124,7 +124,6 @@ export function VisiMisiFormPage({ item = null }: { item?: VisiMisiItem | null }
         value={order}
         accent={PINK}
         onChange={setOrder}
-        digits
       />
     </ContentFormFrame>
   );

@@ -37,7 +37,9 @@ describe('VisiMisiPage', () => {
   it('adds a mission: content is required, the chosen type and the order are sent', async () => {
     renderPage();
     await list();
-    await userEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    const add = screen.getByRole('button', { name: 'Tambah' });
+    expect(add).toHaveTextContent('Tambah');
+    await userEvent.click(add);
     const form = within(await screen.findByRole('form', { name: 'Tambah Visi & Misi' }));
     expect(form.getByRole('radio', { name: /Visi/ })).toHaveAttribute('aria-checked', 'true');
     await userEvent.type(form.getByLabelText('Isi konten *'), '   ');
@@ -56,6 +58,27 @@ describe('VisiMisiPage', () => {
       sort_order: 5,
     });
     expect(await card('Misi 5')).toBeTruthy();
+  });
+
+  it.each([
+    ['-3', -3],
+    ['2.5', 0],
+    [' 7 ', 7],
+    ['tujuh', 0],
+  ])('the order typed as %j is kept as typed and sent as %j', async (typed, order) => {
+    renderPage();
+    const c = await card('Visi 1');
+    await userEvent.click(c.getByRole('button', { name: 'Edit Visi 1' }));
+    const form = within(await screen.findByRole('form', { name: 'Edit Visi & Misi' }));
+    const field = form.getByLabelText('Urutan tampil');
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    expect(field).toHaveValue(typed);
+    await userEvent.click(form.getByRole('button', { name: 'Simpan Perubahan' }));
+    await screen.findByText('Item berhasil diperbarui');
+    expect(await sent.filter((r) => r.method === 'PUT').at(-1)!.body).toMatchObject({
+      sort_order: order,
+    });
   });
 
   it('deletes after confirming, naming the type as stored', async () => {

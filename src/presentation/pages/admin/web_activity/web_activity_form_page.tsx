@@ -80,23 +80,28 @@ export function WebActivityFormPage({ item = null }: { item?: WebActivityItem | 
       disabledColor={0xffce93d8}
       onSubmit={() => void submit()}
     >
-      <section className="content-preview" aria-label="Preview">
-        <span
-          className="content-tile"
-          data-testid="activity-preview-tile"
-          style={{
-            background: argb(tile ?? ACTIVITY_TILE),
-            color: argb(accent ?? ACTIVITY_ACCENT),
-            fontSize: 22,
-          }}
-        >
-          {icon === '' ? '?' : icon.charAt(0).toUpperCase()}
-        </span>
-        <div style={{ minWidth: 0 }}>
-          <strong>{t.title.trim() || 'Judul Bidang'}</strong>
-          <p className="content-card-text" style={{ WebkitLineClamp: 2 }}>
-            {t.description.trim() || 'Deskripsi bidang kegiatan'}
-          </p>
+      <section className="content-preview content-preview-card" aria-labelledby="activity-preview">
+        <h2 id="activity-preview" className="content-preview-heading">
+          Preview
+        </h2>
+        <div className="content-preview-row">
+          <span
+            className="content-tile"
+            data-testid="activity-preview-tile"
+            style={{
+              background: argb(tile ?? ACTIVITY_TILE),
+              color: argb(accent ?? ACTIVITY_ACCENT),
+              fontSize: 22,
+            }}
+          >
+            {icon === '' ? '?' : icon.charAt(0).toUpperCase()}
+          </span>
+          <div style={{ minWidth: 0 }}>
+            <strong>{t.title.trim() || 'Judul Bidang'}</strong>
+            <p className="content-card-text" style={{ WebkitLineClamp: 2 }}>
+              {t.description.trim() || 'Deskripsi bidang kegiatan'}
+            </p>
+          </div>
         </div>
       </section>
       <ContentSection title="Informasi Utama" accent={ACTIVITY_ACCENT}>

@@ -49,9 +49,12 @@ describe('WebActivityPage', () => {
   it('a new field of work with only a title sends the title and the order; the preview follows', async () => {
     renderPage();
     await list();
-    await userEvent.click(screen.getByRole('button', { name: 'Tambah Bidang' }));
+    const add = screen.getByRole('button', { name: 'Tambah Bidang' });
+    expect(add).toHaveTextContent('Tambah Bidang');
+    await userEvent.click(add);
     const form = within(await screen.findByRole('form', { name: 'Tambah Bidang Kegiatan' }));
     const preview = within(form.getByRole('region', { name: 'Preview' }));
+    expect(preview.getByRole('heading', { name: 'Preview' })).toBeVisible();
     expect(preview.getByText('Judul Bidang')).toBeInTheDocument();
     await userEvent.type(form.getByLabelText('Judul Bidang *'), 'Bedah Rumah');
     expect(preview.getByText('Bedah Rumah')).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, options, refresh } from 'ionicons/icons';
+import { alertCircleOutline, arrowBack, options, refresh } from 'ionicons/icons';
 import {
   BlocProvider,
   useBloc,
@@ -7,6 +7,7 @@ import {
   useBlocState,
   useMaybeBloc,
 } from '../../../../core/bloc';
+import { usePage } from '../../../../core/navigation';
 import { showSnackBar } from '../../../../core/ui';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import {
@@ -16,7 +17,6 @@ import {
 import { WebSettingsStatus } from '../../../cubit/web_settings/web_settings_state';
 import { TentangBloc } from '../../../bloc/tentang/tentang_bloc';
 import { TentangRefreshed } from '../../../bloc/tentang/tentang_event';
-import { ContentHeader } from '../../../widgets/content_widgets';
 import { SettingsForm } from './widgets/settings_form';
 import '../admin_page.css';
 import './widgets/web_settings.css';
@@ -76,15 +76,42 @@ function WebSettingsShell() {
 
   return (
     <div className="admin-page">
-      <ContentHeader
-        title="Pengaturan Web"
-        subtitle="Konfigurasi umum website"
-        from={0xff475569}
-        to={0xff64748b}
-        icon={options}
-      />
-      <div className="web-settings-scroll">{body}</div>
+      <div className="web-settings-scroll" data-testid="web-settings-scroll">
+        <WebSettingsHeader />
+        <div className="web-settings-body">{body}</div>
+      </div>
     </div>
+  );
+}
+
+/**
+ * The collapsing header: the bar with the back arrow stays pinned while the part with the titles
+ * scrolls away under it.
+ */
+function WebSettingsHeader() {
+  const { close } = usePage();
+  return (
+    <>
+      <div className="web-settings-bar" data-testid="web-settings-bar">
+        <button
+          type="button"
+          className="admin-header-btn"
+          aria-label="Kembali"
+          onClick={() => close()}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+      </div>
+      <header className="admin-header web-settings-header" data-testid="web-settings-header">
+        <span className="web-settings-header-icon" aria-hidden="true">
+          <IonIcon icon={options} />
+        </span>
+        <div className="admin-header-texts">
+          <h1>Pengaturan Web</h1>
+          <p>Konfigurasi umum website</p>
+        </div>
+      </header>
+    </>
   );
 }
 

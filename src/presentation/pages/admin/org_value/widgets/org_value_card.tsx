@@ -27,7 +27,11 @@ export function OrgValueCard({ item, ...handlers }: OrgValueCardProps) {
             data-testid="value-tile"
             style={{ background: argb(bg), color: argb(main), width: 48, height: 48 }}
           >
-            {item.icon ? item.icon : <Icon icon={bulbOutline} size={24} />}
+            {item.icon ? (
+              <span className="content-tile-text">{item.icon}</span>
+            ) : (
+              <Icon icon={bulbOutline} size={24} />
+            )}
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
             <h3 className="content-card-title">{item.title}</h3>

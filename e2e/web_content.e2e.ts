@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './helpers';
+import { demo, signIn } from './helpers';
 
 // A 2 x 2 PNG, enough for the picker and the upload.
 const PNG = Buffer.from(
@@ -132,4 +132,98 @@ test("change the site's name: the dashboard and the home page show it", async ({
   await scroller.dispatchEvent('touchmove', { touches: touch(400) });
   await scroller.dispatchEvent('touchend', { touches: [] });
   await expect(home.getByRole('heading', { name: 'Yayasan Cahaya Karsendra' })).toBeVisible();
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  /** The icon class's text: one line, cut with an ellipsis, its visible part inside its tile. */
+  async function expectOneCutLine(tile: Locator): Promise<void> {
+    const m = await tile.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode()!;
+      const holder = text.parentElement!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const t = el.getBoundingClientRect();
+      const h = holder.getBoundingClientRect();
+      const style = getComputedStyle(holder);
+      return {
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        longerThanTile: range.getBoundingClientRect().width > t.width,
+        inside: h.left >= t.left && h.right <= t.right && h.top >= t.top && h.bottom <= t.bottom,
+        ellipsis: style.textOverflow,
+      };
+    });
+    expect(m).toEqual({ lines: 1, longerThanTile: true, inside: true, ellipsis: 'ellipsis' });
+  }
+
+  test('an organisation value shows its icon class on one cut line inside its tile', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openContentPage(page, /^Nilai-Nilai Organisasi/, 'Nilai-Nilai Organisasi');
+    const card = page
+      .getByRole('list', { name: 'Daftar nilai organisasi' })
+      .getByRole('article', { name: 'Amanah' });
+    const tile = card.getByTestId('value-tile');
+    await expect(tile).toContainText('bi-shield-check');
+    await expectOneCutLine(tile);
+    expect(await tile.boundingBox()).toMatchObject({ width: 48, height: 48 });
+
+    await card.getByRole('button', { name: 'Edit Amanah' }).click();
+    const form = page.getByRole('form', { name: 'Edit Nilai' });
+    await form.getByLabel('Kelas Ikon (Bootstrap Icons)').fill('bi-emoji-heart-eyes-fill');
+    const preview = page.getByTestId('value-preview-tile');
+    await expect(preview).toContainText('bi-emoji-heart-eyes-fill');
+    await expectOneCutLine(preview);
+  });
+
+  test('the site settings header collapses to a pinned bar; the page scrolls as one', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openContentPage(page, /^Pengaturan Web/, 'Pengaturan Web');
+    const title = page.getByRole('heading', { name: 'Pengaturan Web', level: 1 });
+    const back = page.getByRole('button', { name: 'Kembali' }).last();
+    const card = page.getByRole('region', { name: 'Informasi Dasar' });
+    await expect(card).toBeVisible();
+    const y = async (l: Locator) => (await l.boundingBox())!.y;
+    const backAt = await y(back);
+    const titleAt = await y(title);
+
+    // Scrolled: the titles and the cards go up under the bar, which keeps its back arrow on top.
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => y(title)).toBeLessThanOrEqual(titleAt - 74);
+    expect(await y(back)).toBe(backAt);
+    await expect(back).toBeVisible();
+    const bar = page.getByTestId('web-settings-bar');
+    const top = await y(page.getByTestId('web-settings-scroll'));
+    expect(await bar.boundingBox()).toMatchObject({ y: top, height: 56 });
+    expect(await y(card)).toBeLessThan(top + 56);
+
+    // Expanded, bar and titles together are 130 high.
+    await page.mouse.wheel(0, -1000);
+    const header = page.getByTestId('web-settings-header');
+    await expect
+      .poll(async () => (await y(header)) + (await header.boundingBox())!.height)
+      .toBe(top + 130);
+
+    // A short page (the error view) still scrolls the titles away, under the bar.
+    await back.click();
+    await demo(page, 'setScenario', 'server-error');
+    await openContentPage(page, /^Pengaturan Web/, 'Pengaturan Web');
+    await expect(page.getByText('Terjadi kesalahan pada server')).toBeVisible();
+    await page.mouse.wheel(0, 1000);
+    await expect.poll(() => y(title)).toBe(titleAt - 74);
+    const covered = await title.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + 20, r.top + r.height / 2);
+      return hit?.closest('[data-testid="web-settings-bar"]') != null;
+    });
+    expect(covered).toBe(true);
+    await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+    await demo(page, 'clearScenario');
+  });
 });

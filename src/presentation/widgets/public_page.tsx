@@ -6,14 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBack, cloudOfflineOutline, refresh } from 'ionicons/icons';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { usePage } from '../../core/navigation';
 import { Icon } from '../../core/ui/icon';
 import './public_page.css';

@@ -27,6 +27,12 @@ async function adminRequest(page: Page, method: string, path: string, body: unkn
   expect(status).toBeLessThan(300);
 }
 
+// A 1 by 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 async function openFromMenu(page: Page, label: string, route: string): Promise<Locator> {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label }).click();
   const root = page.locator(`[data-route="${route}"]`);
@@ -34,27 +40,32 @@ async function openFromMenu(page: Page, label: string, route: string): Promise<L
   return root;
 }
 
-/** Each box's text fits on its line: nothing scrolls out of it and nothing ends in an ellipsis. */
-async function expectUnclipped(boxes: Locator) {
+/**
+ * Each box shows its whole text: nothing scrolls out of it, nothing inside it sticks out of it,
+ * and nothing ends in an ellipsis. Gives the font size the text is drawn at.
+ */
+async function expectUnclipped(boxes: Locator): Promise<number[]> {
   const found = await boxes.evaluateAll((els) =>
     els.map((el) => {
-      const line = (el.firstElementChild as HTMLElement | null) ?? el;
-      const style = getComputedStyle(line);
+      const inner = [el, ...el.querySelectorAll('*')] as HTMLElement[];
+      const r = el.getBoundingClientRect();
+      const deepest = inner[inner.length - 1];
       return {
         text: el.textContent ?? '',
-        overflow: el.scrollWidth - el.clientWidth,
-        lineWider: line.getBoundingClientRect().width - el.getBoundingClientRect().width,
-        ellipsis:
-          getComputedStyle(el).textOverflow === 'ellipsis' || style.textOverflow === 'ellipsis',
+        overflow: Math.max(...inner.map((e) => e.scrollWidth - e.clientWidth)),
+        sticksOut: Math.max(...inner.map((e) => e.getBoundingClientRect().right - r.right)),
+        ellipsis: inner.some((e) => getComputedStyle(e).textOverflow === 'ellipsis'),
+        fontSize: parseFloat(getComputedStyle(deepest).fontSize),
       };
     }),
   );
   expect(found.length).toBeGreaterThan(0);
   for (const f of found) {
-    expect(f, f.text).toMatchObject({ ellipsis: false });
+    expect(f.ellipsis, f.text).toBe(false);
     expect(f.overflow, f.text).toBeLessThanOrEqual(0);
-    expect(f.lineWider, f.text).toBeLessThanOrEqual(0.5);
+    expect(f.sticksOut, f.text).toBeLessThanOrEqual(0.5);
   }
+  return found.map((f) => f.fontSize);
 }
 
 test.describe('home page', () => {
@@ -101,11 +112,7 @@ test.describe('contact page', () => {
     const info = root.getByRole('region', { name: 'Kontak yayasan' });
     await expect(info.getByText(email)).toBeVisible();
     await expect(info.getByText('+62 (021) 7884 5521 ext. 204')).toBeVisible();
-    const values = info.locator('dd > *');
-    await expectUnclipped(values);
-    const sizes = await values.evaluateAll((els) =>
-      els.map((el) => parseFloat(getComputedStyle(el.firstElementChild!).fontSize)),
-    );
+    const sizes = await expectUnclipped(info.locator('dd'));
     for (const px of sizes) expect(px).toBeGreaterThanOrEqual(10);
   });
 
@@ -133,7 +140,7 @@ test.describe('contact page', () => {
       return n / (d.length / 4);
     }, shot.toString('base64'));
     expect(light).toBeGreaterThan(0.05);
-    expect(light).toBeLessThan(0.6);
+    expect(light).toBeLessThan(0.45);
   });
 });
 
@@ -209,7 +216,7 @@ for (const [width, height] of [
         await expect(
           root.locator('.public-hero-body h2, .public-hero-body img').first(),
         ).toBeVisible();
-        await expect(root.getByRole('status', { busy: true })).toHaveCount(0);
+        await expect(root.locator('[aria-busy="true"]')).toHaveCount(0);
         await expectTitleClearOfHero(page, root);
       });
     }
@@ -288,5 +295,57 @@ test.describe('organisation chart', () => {
       expect(c.pill, c.label!).toBeGreaterThanOrEqual(c.pillMin);
       expect(c.room, c.label!).toBeGreaterThanOrEqual(9.5);
     }
+  });
+});
+
+test.describe('donation page', () => {
+  test('the donation ID on the thank-you view reads at 4.5:1 or more', async ({ page }) => {
+    await openAsReturningVisitor(page);
+    await page.getByRole('banner').getByRole('button', { name: 'Donasi' }).click();
+    await expect(page.locator('[data-route="/donasi"]')).toBeVisible();
+    await page.getByRole('radio', { name: /^Bank Syariah Indonesia/ }).click();
+    await page.getByRole('radio', { name: 'Infaq & Sedekah' }).click();
+    await page.getByRole('textbox', { name: 'Jumlah donasi', exact: true }).fill('25000');
+    await page.getByRole('textbox', { name: 'Nama Lengkap *', exact: true }).fill('Hamba Allah');
+    await page.getByRole('button', { name: /Ketuk untuk unggah/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /Galeri/ }).click();
+    await (await chooser).setFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('File siap diunggah')).toBeVisible();
+    await page.getByRole('button', { name: 'Kirim Donasi' }).click();
+    const id = page.getByText(/^ID: DON-\d+$/);
+    await expect(id).toBeVisible();
+
+    const ratio = await id.evaluate((el) => {
+      const rgba = (c: string) => {
+        const [r, g, b, a = 1] = /rgba?\(([^)]+)\)/.exec(c)![1].split(',').map(Number);
+        return [r, g, b, a];
+      };
+      // Stacks the backgrounds from the element outwards, over the lightest stop of the page's
+      // orange gradient (the worst case for white text).
+      const layers: number[][] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.backgroundImage !== 'none') break;
+        const c = rgba(style.backgroundColor);
+        if (c[3] > 0) layers.push(c);
+        if (c[3] === 1) break;
+      }
+      let bg = [255, 143, 0];
+      for (const [r, g, b, a] of layers.reverse()) {
+        bg = [r * a + bg[0] * (1 - a), g * a + bg[1] * (1 - a), b * a + bg[2] * (1 - a)];
+      }
+      const lum = ([r, g, b]: number[]) => {
+        const ch = (v: number) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+      };
+      const fg = lum(rgba(getComputedStyle(el).color));
+      const back = lum(bg);
+      return (Math.max(fg, back) + 0.05) / (Math.min(fg, back) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });

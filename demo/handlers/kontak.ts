@@ -3,6 +3,7 @@ import { api, json, publicRoute, readJson } from '../http';
 import { onReset } from '../reset';
 import { inScenario } from '../scenario';
 import { seededRandom } from '../seed';
+import { aboutSettings } from '../tables/web_content';
 import { addInboxMessage } from './inbox';
 
 /** How long a captcha may be answered; tests shorten it. */
@@ -36,19 +37,6 @@ function newCaptcha() {
   return { question: `${x} ${plus ? '+' : '-'} ${y}`, token, ts: String(issuedAt) };
 }
 
-const SETTINGS = {
-  website_name: 'Yayasan Rozeruz Karsendra',
-  website_email: 'info@rozeruz.or.id',
-  website_phone: '(021) 7884 5521',
-  website_address: 'Jl. Melati Raya No. 17, Kebayoran Baru, Jakarta Selatan 12130',
-  website_logo: '/uploads/logo.svg',
-  social_media: {
-    facebook: 'https://facebook.com/rozeruzkarsendra',
-    twitter: null,
-    instagram: 'https://instagram.com/rozeruz.karsendra',
-  },
-};
-
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 export const kontakHandlers = [
@@ -61,7 +49,10 @@ export const kontakHandlers = [
     api('/api/v1/public/kontak'),
     publicRoute(() => {
       if (inScenario('malformed')) return json({ status: 'success', data: { settings: 'x' } });
-      return json({ status: 'success', data: { settings: SETTINGS, captcha: newCaptcha() } });
+      return json({
+        status: 'success',
+        data: { settings: aboutSettings(), captcha: newCaptcha() },
+      });
     }),
   ),
 

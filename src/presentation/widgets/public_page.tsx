@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBack, cloudOfflineOutline, refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { usePage } from '../../core/navigation';
 import { Icon } from '../../core/ui/icon';
 import './public_page.css';
@@ -17,6 +17,8 @@ import './public_page.css';
 /** The pull-to-refresh indicator stays this long, whatever the answer does. */
 export const REFRESH_HOLD_MS = 800;
 
+const TOOLBAR_HEIGHT = 56;
+
 interface PublicBarProps {
   title: string;
   /** Solid colour of the bar once the header has collapsed (or always, when `solid`). */
@@ -25,6 +27,7 @@ interface PublicBarProps {
   solid?: boolean;
   /** Show the title while the header is expanded too (default true). */
   titleWhenExpanded?: boolean;
+  ref?: Ref<HTMLElement>;
 }
 
 /** The bar of a public page: back arrow and title, on top of the header or of the failure view. */
@@ -34,11 +37,13 @@ export function PublicBar({
   collapsed = false,
   solid = false,
   titleWhenExpanded = true,
+  ref,
 }: PublicBarProps) {
   const { close } = usePage();
   const filled = solid || collapsed;
   return (
     <header
+      ref={ref}
       className={`public-bar${filled ? ' public-bar-filled' : ''}`}
       style={{ '--public-bar-color': color } as CSSProperties}
     >
@@ -84,15 +89,38 @@ export function PublicScrollPage({
 }: PublicScrollPageProps) {
   const [collapsed, setCollapsed] = useState(false);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const bar = useRef<HTMLElement>(null);
+  const heroBody = useRef<HTMLDivElement>(null);
+  const scrollTop = useRef(0);
   useEffect(
     () => () => {
       if (hold.current) clearTimeout(hold.current);
     },
     [],
   );
+  const titleShownExpanded = titleWhenExpanded !== false;
+  const update = () => {
+    let c = scrollTop.current > heroHeight - TOOLBAR_HEIGHT;
+    // A title shown over the hero fills its bar before the hero's text slides under it, whatever
+    // height the text takes at this width.
+    if (!c && titleShownExpanded && bar.current && heroBody.current) {
+      const barBottom = bar.current.getBoundingClientRect().bottom;
+      c = heroBody.current.getBoundingClientRect().top < barBottom;
+    }
+    setCollapsed(c);
+  };
+  const updateRef = useRef(update);
+  useEffect(() => {
+    updateRef.current = update;
+  });
+  useEffect(() => {
+    const onResize = () => updateRef.current();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
   const onScroll = (top: number) => {
-    const c = top > heroHeight - 56;
-    if (c !== collapsed) setCollapsed(c);
+    scrollTop.current = top;
+    update();
   };
   const onPull = (e: CustomEvent<RefresherEventDetail>) => {
     onRefresh?.();
@@ -101,6 +129,7 @@ export function PublicScrollPage({
   return (
     <div className={`public-page${className ? ' ' + className : ''}`}>
       <PublicBar
+        ref={bar}
         title={title}
         color={barColor}
         collapsed={collapsed}
@@ -119,7 +148,9 @@ export function PublicScrollPage({
         <div className="public-hero" style={{ minHeight: heroHeight, background: heroBackground }}>
           <span className="public-hero-circle public-hero-circle-a" aria-hidden="true" />
           <span className="public-hero-circle public-hero-circle-b" aria-hidden="true" />
-          <div className="public-hero-body">{hero}</div>
+          <div className="public-hero-body" ref={heroBody}>
+            {hero}
+          </div>
         </div>
         {children}
       </IonContent>
@@ -127,45 +158,54 @@ export function PublicScrollPage({
   );
 }
 
-interface PublicErrorViewProps {
-  title: string;
-  barColor: string;
+interface PublicErrorBodyProps {
   heading?: string;
   message: string;
   onRetry: () => void;
-  retryColor?: string;
+  retryColor: string;
   icon?: string;
 }
 
-/** A page whose load failed: its bar, the failure and "Coba Lagi". */
-export function PublicErrorView({
-  title,
-  barColor,
+/** The failure and "Coba Lagi", under a bar or under a page's header. */
+export function PublicErrorBody({
   heading,
   message,
   onRetry,
   retryColor,
   icon = cloudOfflineOutline,
-}: PublicErrorViewProps) {
+}: PublicErrorBodyProps) {
+  return (
+    <div className="public-error" role="alert">
+      <span className="public-error-circle">
+        <Icon icon={icon} size={36} />
+      </span>
+      {heading && <h2 className="public-error-title">{heading}</h2>}
+      <p className="public-error-message">{message}</p>
+      <button
+        type="button"
+        className="public-error-retry"
+        style={{ background: retryColor }}
+        onClick={onRetry}
+      >
+        <Icon icon={refresh} size={18} />
+        Coba Lagi
+      </button>
+    </div>
+  );
+}
+
+interface PublicErrorViewProps extends Omit<PublicErrorBodyProps, 'retryColor'> {
+  title: string;
+  barColor: string;
+  retryColor?: string;
+}
+
+/** A page whose load failed: its bar, the failure and "Coba Lagi". */
+export function PublicErrorView({ title, barColor, retryColor, ...body }: PublicErrorViewProps) {
   return (
     <div className="public-page">
       <PublicBar title={title} color={barColor} solid />
-      <div className="public-error" role="alert">
-        <span className="public-error-circle">
-          <Icon icon={icon} size={36} />
-        </span>
-        {heading && <h2 className="public-error-title">{heading}</h2>}
-        <p className="public-error-message">{message}</p>
-        <button
-          type="button"
-          className="public-error-retry"
-          style={{ background: retryColor ?? barColor }}
-          onClick={onRetry}
-        >
-          <Icon icon={refresh} size={18} />
-          Coba Lagi
-        </button>
-      </div>
+      <PublicErrorBody {...body} retryColor={retryColor ?? barColor} />
     </div>
   );
 }

@@ -210,4 +210,15 @@ describe('DonasiPage', () => {
     await userEvent.click(within(alert).getByRole('button', { name: 'Coba Lagi' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Kirim Donasi' })).toBeEnabled());
   });
+
+  it('a failed load keeps the page header above the failure', async () => {
+    setScenario('network-failure');
+    open();
+    const alert = await screen.findByRole('alert');
+    const heading = screen.getByRole('heading', { name: 'Donasi', level: 2 });
+    const tagline = screen.getByText('Bersama kita bisa memberi lebih');
+    expect(heading.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(tagline.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeEnabled();
+  });
 });

@@ -33,7 +33,7 @@ import {
   DonasiSubmitStatus,
   type DonasiState,
 } from '../../bloc/donasi/donasi_state';
-import { PublicErrorView, PublicScrollPage, PublicSubmitButton } from '../../widgets/public_page';
+import { PublicErrorBody, PublicScrollPage, PublicSubmitButton } from '../../widgets/public_page';
 import { FormField, TextInput } from '../../widgets/txn_form_fields';
 import {
   PROOF_MAX_BYTES,
@@ -200,14 +200,22 @@ function DonasiView() {
 
   if (state.loadStatus === DonasiLoadStatus.failure) {
     return (
-      <PublicErrorView
+      <PublicScrollPage
+        className="donasi-page"
         title={TITLE}
         barColor={ORANGE}
-        message={state.loadError ?? 'Gagal memuat data'}
-        icon={cloudOfflineOutline}
-        retryColor="#ef6c00"
-        onRetry={() => void bloc.add(new DonasiFetched())}
-      />
+        heroBackground={HERO}
+        heroHeight={170}
+        hero={hero}
+        titleWhenExpanded={false}
+      >
+        <PublicErrorBody
+          message={state.loadError ?? 'Gagal memuat data'}
+          icon={cloudOfflineOutline}
+          retryColor="#ef6c00"
+          onRetry={() => void bloc.add(new DonasiFetched())}
+        />
+      </PublicScrollPage>
     );
   }
   if (state.submitStatus === DonasiSubmitStatus.success) {

@@ -1,9 +1,9 @@
 import {
   calculatorOutline,
   callOutline,
-  chatbubbleEllipsesOutline,
   checkmark,
   createOutline,
+  logoWhatsapp,
   mailOutline,
   refresh,
   send,
@@ -24,6 +24,7 @@ import {
   KontakSubmitted,
 } from '../../bloc/kontak/kontak_event';
 import { KontakStatus, SubmitStatus, type KontakState } from '../../bloc/kontak/kontak_state';
+import { FitText } from '../../widgets/fit_text';
 import { PublicErrorView, PublicScrollPage, PublicSubmitButton } from '../../widgets/public_page';
 import { FormField, TextInput } from '../../widgets/txn_form_fields';
 import { validateKontak, type KontakEntries, type KontakErrors } from './kontak_validation';
@@ -134,7 +135,9 @@ function InfoTile(p: {
       </span>
       <dl>
         <dt>{p.caption}</dt>
-        <dd style={{ color: p.accent }}>{p.value}</dd>
+        <dd style={{ color: p.accent }}>
+          <FitText text={p.value} />
+        </dd>
       </dl>
     </div>
   );
@@ -361,7 +364,6 @@ function KontakSuccessView({ message, onAgain }: { message: string; onAgain: () 
 }
 
 function DeveloperCreditSection() {
-  const [iconFailed, setIconFailed] = useState(false);
   return (
     <footer className="kontak-credit">
       <hr className="kontak-credit-line" />
@@ -369,17 +371,7 @@ function DeveloperCreditSection() {
       <strong>{DEVELOPER.name}</strong>
       <span className="kontak-credit-version">v1.0.0</span>
       <button type="button" className="kontak-credit-chat" onClick={() => void openDeveloperChat()}>
-        {iconFailed ? (
-          <Icon icon={chatbubbleEllipsesOutline} size={18} />
-        ) : (
-          <img
-            src="/assets/images/whatsapp.png"
-            alt=""
-            width={18}
-            height={18}
-            onError={() => setIconFailed(true)}
-          />
-        )}
+        <Icon icon={logoWhatsapp} size={18} className="kontak-credit-chat-icon" />
         Hubungi via WhatsApp
       </button>
       <span className="kontak-credit-phone">{DEVELOPER.phone}</span>

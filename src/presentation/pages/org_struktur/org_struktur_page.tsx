@@ -11,6 +11,7 @@ import {
 import { OrgStrukturStatus } from '../../bloc/org_struktur/org_struktur_state';
 import { PublicErrorView, PublicScrollPage } from '../../widgets/public_page';
 import { OrgSingleChart } from './widgets/org_chart';
+import { CARD_HEIGHT, CARD_WIDTH } from './widgets/org_node_layout';
 import './org_struktur.css';
 
 const TITLE = 'Struktur Organisasi';
@@ -96,7 +97,7 @@ function OrgEmptyView() {
 }
 
 function OrgShimmer() {
-  const card = <Shimmer width={118} height={112} radius={16} variant="pulse" />;
+  const card = <Shimmer width={CARD_WIDTH} height={CARD_HEIGHT} radius={16} variant="pulse" />;
   return (
     <div className="org-shimmer" role="status" aria-busy="true" aria-label="Memuat struktur">
       <div className="org-shimmer-row">{card}</div>

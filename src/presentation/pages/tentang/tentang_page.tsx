@@ -252,8 +252,10 @@ function TentangValuesSection({ data }: { data: TentangData }) {
             >
               <Icon icon={iconFor(v.icon)} size={22} />
             </span>
-            <strong>{v.title}</strong>
-            <span className="tentang-value-text">{v.description}</span>
+            <span className="tentang-value-words">
+              <strong>{v.title}</strong>
+              <span className="tentang-value-text">{v.description}</span>
+            </span>
           </li>
         ))}
       </ul>

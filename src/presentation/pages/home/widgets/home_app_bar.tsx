@@ -3,6 +3,7 @@ import { useState, type UIEvent } from 'react';
 import { argb } from '../../../../core/ui/colors';
 import { type BerandaData } from '../../../../data/models/beranda_model';
 import { Icon } from '../../../../core/ui/icon';
+import { FitText } from '../../../widgets/fit_text';
 
 export const TOOLBAR_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 200;
@@ -68,12 +69,14 @@ function AppBarTitle({
   );
 }
 
-/** The white pill of the title row. */
+/** The white pill of the title row, inside a finger-sized target. */
 function AppBarButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" className="home-app-bar-button" onClick={onTap}>
-      <Icon icon={icon} />
-      {label}
+      <span className="home-app-bar-pill">
+        <Icon icon={icon} />
+        {label}
+      </span>
     </button>
   );
 }
@@ -119,7 +122,7 @@ export function FinanceCard({
     <div className="home-finance-card" role="listitem">
       <Icon icon={icon} size={18} color={argb(color)} />
       <span className="home-finance-card-label">{label}</span>
-      <span className="home-finance-card-value">{value}</span>
+      <FitText text={value} className="home-finance-card-value" />
     </div>
   );
 }

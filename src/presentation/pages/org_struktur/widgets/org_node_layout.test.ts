@@ -6,7 +6,7 @@ const m = (name: string, ...children: OrgMember[]) =>
   new OrgMember(name, '', null, null, null, children);
 
 describe('organisation chart layout', () => {
-  it('a single member: a drawing 138 by 200, its card from 10 to 128, no lines', () => {
+  it('a single member: a drawing 138 by 200, no lines', () => {
     const t = layoutTree(m('A'));
     expect([t.width, t.height, t.root.x, t.root.y]).toEqual([138, 200, 69, 0]);
     expect(connectorsOf(t.nodes)).toEqual({ paths: [], dots: [] });
@@ -22,9 +22,9 @@ describe('organisation chart layout', () => {
     ]);
     const { paths, dots } = connectorsOf(t.nodes);
     expect(paths[0]).toEqual([
-      [207, 122],
-      [207, 144],
-      [69, 144],
+      [207, 134],
+      [207, 150],
+      [69, 150],
       [69, 166],
     ]);
     expect(paths.map((p) => p[3])).toEqual([
@@ -36,7 +36,7 @@ describe('organisation chart layout', () => {
       [69, 166],
       [207, 166],
       [345, 166],
-      [207, 122],
+      [207, 134],
     ]);
   });
 

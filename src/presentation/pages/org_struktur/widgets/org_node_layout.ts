@@ -4,7 +4,8 @@ export const SLOT_WIDTH = 138;
 export const HALF_SLOT = 69;
 export const LEVEL_STEP = 176;
 export const CARD_WIDTH = 118;
-export const CARD_HEIGHT = 112;
+// Room for the circle, a two-line name and the pill at their full sizes.
+export const CARD_HEIGHT = 124;
 export const CARD_OFFSET = 59;
 export const BOTTOM_ROOM = 24;
 

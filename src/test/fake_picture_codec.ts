@@ -2,7 +2,11 @@
 // it starts with an image signature (its size read from a PNG header, else 640 by 480), and
 // "encodes" the signature of the type asked for, the size drawn, and padding up to the length of
 // the source file, so a test can tell what was drawn and how large the result is.
-import { type DecodedPicture, type PictureCodec, type PictureType } from '../core/utils/picture_step';
+import {
+  type DecodedPicture,
+  type PictureCodec,
+  type PictureType,
+} from '../core/utils/picture_step';
 
 interface FakePicture extends DecodedPicture {
   readonly sourceBytes: number;
@@ -30,7 +34,7 @@ export function fakeEncoded(
   width: number,
   height: number,
   sourceBytes: number,
-): Uint8Array {
+): Uint8Array<ArrayBuffer> {
   const head = [...(type === 'image/png' ? PNG : JPEG), ...ascii(`${width}x${height}`)];
   const out = new Uint8Array(Math.max(head.length, sourceBytes));
   out.set(head);
@@ -38,7 +42,7 @@ export function fakeEncoded(
 }
 
 /** A PNG header of the given size, padded to `bytes`. */
-export function pngHeader(width: number, height: number, bytes = 33): Uint8Array {
+export function pngHeader(width: number, height: number, bytes = 33): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(Math.max(33, bytes));
   out.set(PNG);
   out.set(ascii('IHDR'), 12);
@@ -49,7 +53,7 @@ export function pngHeader(width: number, height: number, bytes = 33): Uint8Array
 }
 
 /** A JPEG's first bytes, padded to `bytes`. */
-export function jpegBytes(bytes = 16): Uint8Array {
+export function jpegBytes(bytes = 16): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(Math.max(JPEG.length, bytes));
   out.set(JPEG);
   return out;

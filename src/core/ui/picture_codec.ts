@@ -41,8 +41,7 @@ function decodeElement(file: Blob): Promise<CanvasPicture | null> {
 }
 
 type Surface =
-  | { kind: 'offscreen'; canvas: OffscreenCanvas }
-  | { kind: 'element'; canvas: HTMLCanvasElement };
+  { kind: 'offscreen'; canvas: OffscreenCanvas } | { kind: 'element'; canvas: HTMLCanvasElement };
 
 function surface(width: number, height: number): Surface {
   if (typeof OffscreenCanvas === 'function') {
@@ -63,9 +62,7 @@ export const canvasPictureCodec: PictureCodec<CanvasPicture> = {
   async encode(picture, width, height, type: PictureType, quality) {
     const s = surface(width, height);
     const ctx = s.canvas.getContext('2d') as
-      | CanvasRenderingContext2D
-      | OffscreenCanvasRenderingContext2D
-      | null;
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!ctx) return null;
     if (type === 'image/jpeg') {
       // JPEG has no transparency: transparent parts become white rather than black.

@@ -87,7 +87,7 @@ export function fitSize(
 export function pictureName(name: string, type: PictureType): string {
   const ext = type === 'image/png' ? '.png' : '.jpg';
   const dot = name.lastIndexOf('.');
-  const base = dot > 0 ? name.slice(0, dot) : name;
+  const base = dot >= 0 ? name.slice(0, dot) : name;
   return (base === '' ? 'image' : base) + ext;
 }
 

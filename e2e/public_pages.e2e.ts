@@ -71,7 +71,8 @@ test('a donor gives with a proof picture from a file and sees the thank-you view
   await (
     await chooser
   ).setFiles({ name: 'bukti-transfer.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByText('bukti-transfer.png')).toBeVisible();
+  // The proof is drawn again as a JPEG.
+  await expect(page.getByText('bukti-transfer.jpg')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Pratinjau bukti' })).toHaveJSProperty(
     'complete',
     true,

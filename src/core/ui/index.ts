@@ -40,10 +40,12 @@ export { Shimmer, ShimmerList } from './shimmer';
 export { useCachedImage } from './use_cached_image';
 export { Icon } from './icon';
 export {
+  PickerError,
   fileNameOf,
-  pickImage,
+  pickPicture,
   releasePicked,
+  setPictureCodec,
   type ImageSource,
-  type PickImageOptions,
+  type PickPictureOptions,
   type PickedImage,
 } from './image_picker';

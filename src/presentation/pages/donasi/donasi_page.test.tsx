@@ -1,3 +1,6 @@
+import { CameraErrorCode } from '@capacitor/camera';
+import type * as CameraModule from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -10,8 +13,15 @@ import { setScenario } from '../../../../demo/scenario';
 import { AppNavigator, PageStack } from '../../../core/navigation';
 import { OverlayHost, SnackBarHost, snackBars } from '../../../core/ui';
 import { DonasiPage } from './donasi_page';
+import { jpegBytes } from '../../../test/fake_picture_codec';
 
 const PATH = '/api/v1/public/donasi';
+
+const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), chooseFromGallery: vi.fn() }));
+vi.mock('@capacitor/camera', async (importOriginal) => ({
+  ...(await importOriginal<typeof CameraModule>()),
+  Camera: camera,
+}));
 
 function open() {
   const nav = new AppNavigator();
@@ -38,8 +48,9 @@ function pickerGives(file: File) {
   onTestFinished(() => click.mockRestore());
 }
 
+/** A picture the test DOM's stand-in decodes; re-encoded it keeps its length. */
 const picture = (bytes: number, name = 'bukti.jpg') =>
-  new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
+  new File([jpegBytes(bytes)], name, { type: 'image/jpeg' });
 
 function requests(method: string) {
   const c = { n: 0 };
@@ -55,13 +66,19 @@ const field = (label: string) => screen.getByLabelText(label);
 const send = () => userEvent.click(screen.getByRole('button', { name: 'Kirim Donasi' }));
 const form = () => screen.findByRole('button', { name: 'Kirim Donasi' });
 
-async function pickProof(file: File) {
-  pickerGives(file);
+async function chooseSource(source: 'Kamera' | 'Galeri') {
   await userEvent.click(screen.getByRole('button', { name: /Ketuk untuk unggah/ }));
   const sheet = await screen.findByRole('heading', { name: 'Pilih Sumber Foto' });
   await userEvent.click(
-    within(sheet.closest('ion-modal') as HTMLElement).getByRole('button', { name: /Galeri/ }),
+    within(sheet.closest('ion-modal') as HTMLElement).getByRole('button', {
+      name: new RegExp(source),
+    }),
   );
+}
+
+async function pickProof(file: File) {
+  pickerGives(file);
+  await chooseSource('Galeri');
 }
 
 async function fillAll() {
@@ -127,7 +144,7 @@ describe('DonasiPage', () => {
   it.each([
     [3 * 1024 * 1024, true],
     [3 * 1024 * 1024 + 1, false],
-  ])('a proof of %d bytes is accepted: %s', async (bytes, accepted) => {
+  ])('a proof of %d bytes once re-encoded is accepted: %s', async (bytes, accepted) => {
     open();
     await form();
     await pickProof(picture(bytes));
@@ -220,5 +237,53 @@ describe('DonasiPage', () => {
     expect(heading.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(tagline.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kembali' })).toBeEnabled();
+  });
+
+  describe('the proof picker', () => {
+    async function startForm() {
+      open();
+      await form();
+      await userEvent.type(field('Nama Lengkap *'), 'Rina Marlina');
+      await userEvent.click(screen.getByRole('radio', { name: 'Zakat Mal' }));
+    }
+
+    function expectEntriesKept() {
+      expect(field('Nama Lengkap *')).toHaveValue('Rina Marlina');
+      expect(screen.getByRole('radio', { name: 'Zakat Mal' })).toBeChecked();
+    }
+
+    it('a cancelled pick changes nothing and shows nothing', async () => {
+      const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+        this: HTMLInputElement,
+      ) {
+        this.dispatchEvent(new Event('cancel'));
+      });
+      onTestFinished(() => click.mockRestore());
+      await startForm();
+      await chooseSource('Galeri');
+      await waitFor(() => expect(document.querySelector('input[type="file"]')).toBeNull());
+      expect(screen.getByRole('button', { name: /Ketuk untuk unggah/ })).toBeInTheDocument();
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expectEntriesKept();
+    });
+
+    it('a camera the person refused says so, keeps the entries, and a later pick works', async () => {
+      const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      onTestFinished(() => native.mockRestore());
+      camera.takePhoto.mockRejectedValueOnce(
+        Object.assign(new Error('denied'), { code: CameraErrorCode.CameraPermissionDenied }),
+      );
+      await startForm();
+      await chooseSource('Kamera');
+      expect(
+        await screen.findByText('Izin kamera ditolak. Izinkan kamera di pengaturan perangkat.'),
+      ).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /Ketuk untuk unggah/ })).toBeInTheDocument();
+      expectEntriesKept();
+
+      native.mockReturnValue(false);
+      await pickProof(picture(2048));
+      expect(await screen.findByText('File siap diunggah')).toBeInTheDocument();
+    });
   });
 });

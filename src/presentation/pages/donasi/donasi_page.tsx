@@ -20,7 +20,7 @@ import {
 } from '../../../core/ui';
 import { Icon } from '../../../core/ui/icon';
 import {
-  pickImage,
+  pickPicture,
   releasePicked,
   type ImageSource,
   type PickedImage,
@@ -36,7 +36,7 @@ import {
 import { PublicErrorBody, PublicScrollPage, PublicSubmitButton } from '../../widgets/public_page';
 import { FormField, TextInput } from '../../widgets/txn_form_fields';
 import {
-  PROOF_MAX_BYTES,
+  PROOF_PICTURE,
   amountOf,
   validateAmount,
   validateEmail,
@@ -102,6 +102,11 @@ function warn(message: string) {
   showSnackBar({ message, backgroundColor: AMBER, textColor: DARK_TEXT, durationMs: 4000 });
 }
 
+function refuse(message: string) {
+  hideCurrentSnackBar();
+  showSnackBar({ message, backgroundColor: RED, textColor: DARK_TEXT, durationMs: 4000 });
+}
+
 function DonasiView() {
   const bloc = useBloc(DonasiBloc);
   const state = useBlocState(bloc);
@@ -139,19 +144,8 @@ function DonasiView() {
       { label: 'Pilih Sumber Foto' },
     );
     if (!source) return;
-    const picked = await pickImage(source, { quality: 85 });
+    const picked = await pickPicture(source, PROOF_PICTURE, { onError: refuse });
     if (!picked) return;
-    if (picked.size > PROOF_MAX_BYTES) {
-      releasePicked(picked);
-      hideCurrentSnackBar();
-      showSnackBar({
-        message: 'Ukuran file maksimal 3 MB',
-        backgroundColor: RED,
-        textColor: DARK_TEXT,
-        durationMs: 4000,
-      });
-      return;
-    }
     setProof(picked);
   };
 

@@ -1,7 +1,9 @@
 // Checks and texts of the donation form.
+import { photoSpec } from '../../../core/utils/picture_step';
 
 export const MIN_DONATION = 1000;
 export const PROOF_MAX_BYTES = 3 * 1024 * 1024;
+export const PROOF_PICTURE = photoSpec(PROOF_MAX_BYTES, 'Ukuran file maksimal 3 MB', 0.85);
 export const QUICK_AMOUNTS = [10_000, 25_000, 50_000, 100_000, 500_000] as const;
 
 /** The typed amount with its thousands dots removed, as a whole number; null when it is none. */

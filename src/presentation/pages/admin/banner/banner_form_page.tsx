@@ -2,9 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { serverUrl } from '../../../../core/config/env';
-import { pickImage, releasePicked, type PickedImage } from '../../../../core/ui';
+import { pickPicture, releasePicked, type PickedImage } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
 import { multipartBody } from '../../../../core/utils/multipart';
+import { photoSpec, type PictureSpec } from '../../../../core/utils/picture_step';
 import { type BannerItem } from '../../../../data/models/banner_model';
 import { BannerApiService } from '../../../../data/services/banner_api_service';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -39,6 +40,13 @@ function initialTexts(item: BannerItem | null): Record<OptionalKey, string> {
     button2_url: item?.button2Url ?? '',
   };
 }
+
+// A banner spans the website's width: a wide box rather than the photos' 1600 pixels.
+const BANNER_PICTURE: PictureSpec = {
+  ...photoSpec(5 * 1024 * 1024, 'Ukuran gambar maksimal 5 MB', 0.85),
+  maxWidth: 1920,
+  maxHeight: 1080,
+};
 
 function newService() {
   return new BannerApiService(ApiClient.create(LocalStorageService.instance));
@@ -86,7 +94,7 @@ export function BannerFormPage({ item = null }: { item?: BannerItem | null }) {
   const choose = async () => {
     const source = await chooseImageSource('Pilih Sumber Gambar');
     if (!source) return;
-    const image = await pickImage(source, { quality: 85, maxWidth: 1920, maxHeight: 1080 });
+    const image = await pickPicture(source, BANNER_PICTURE);
     if (!image) return;
     if (!mounted.current) {
       releasePicked(image);

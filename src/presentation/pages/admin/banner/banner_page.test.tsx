@@ -9,6 +9,7 @@ import { webContent } from '../../../../../demo/tables/web_content';
 import { signInForTest } from '../../../../data/services/txn_test_session';
 import { renderAdminPage } from '../../../../test/admin_page_harness';
 import { BannerPage } from './banner_page';
+import { pngHeader } from '../../../../test/fake_picture_codec';
 
 interface Sent {
   method: string;
@@ -59,7 +60,7 @@ async function pickFile(name: string) {
     expect(el).not.toBeNull();
     return el!;
   });
-  await userEvent.upload(input, new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }));
+  await userEvent.upload(input, new File([pngHeader(1200, 600)], name, { type: 'image/png' }));
 }
 
 /** The text fields of a multipart body, in order, and whether it carries a file. */

@@ -11,6 +11,7 @@ import { OverlayHost, SnackBarHost } from '../../../../core/ui';
 import { BeneficiaryItem } from '../../../../data/models/beneficiary_model';
 import { recordRequests, signInForTest } from '../../../../data/services/txn_test_session';
 import { BeneficiaryFormPage } from './beneficiary_form_page';
+import { jpegBytes, pngHeader } from '../../../../test/fake_picture_codec';
 
 const sent = recordRequests();
 
@@ -94,10 +95,7 @@ describe('BeneficiaryFormPage', () => {
   it('a picked photo goes as the last part under its file name, with the chosen category', async () => {
     open();
     const f = await form('Tambah Penerima');
-    await pickFromGallery(
-      f,
-      new File([new Uint8Array([1, 2, 3])], 'warga.png', { type: 'image/png' }),
-    );
+    await pickFromGallery(f, new File([pngHeader(800, 600)], 'warga.png', { type: 'image/png' }));
     expect(await f.findByRole('img', { name: 'Foto yang dipilih' })).toBeInTheDocument();
     await userEvent.type(f.getByLabelText('Nama Penerima'), 'Warsini');
     await userEvent.selectOptions(f.getByLabelText('Kategori'), 'Lansia');
@@ -149,11 +147,11 @@ describe('BeneficiaryFormPage', () => {
     open(seeded(5));
     const f = await form('Edit Penerima');
     await userEvent.click(f.getByRole('button', { name: 'Hapus foto' }));
-    await pickFromGallery(f, new File([new Uint8Array([9])], 'baru.jpg', { type: 'image/jpeg' }));
+    await pickFromGallery(f, new File([jpegBytes()], 'baru.jpg', { type: 'image/jpeg' }));
     // Removing the new one brings the stored photo back.
     await userEvent.click(f.getByRole('button', { name: 'Hapus foto' }));
     expect(f.queryByRole('img', { name: 'Foto yang dipilih' })).not.toBeInTheDocument();
-    await pickFromGallery(f, new File([new Uint8Array([9])], 'baru.jpg', { type: 'image/jpeg' }));
+    await pickFromGallery(f, new File([jpegBytes()], 'baru.jpg', { type: 'image/jpeg' }));
     await userEvent.click(f.getByRole('button', { name: 'Simpan Perubahan' }));
     expect(await screen.findByText('Penerima berhasil diperbarui')).toBeInTheDocument();
     expect(sent.some((s) => s.method === 'DELETE')).toBe(false);

@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { cameraOutline, close, imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { serverUrl } from '../../../../core/config/env';
-import { fileNameOf, pickImage, releasePicked, type PickedImage } from '../../../../core/ui';
+import { fileNameOf, pickPicture, releasePicked, type PickedImage } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
+import { photoSpec } from '../../../../core/utils/picture_step';
 import {
   type BeneficiaryCategory,
   type BeneficiaryForm,
@@ -17,6 +18,8 @@ import { useMountedRef } from '../../../widgets/use_mounted';
 import { FormFrame } from '../../../widgets/form_frame';
 import { useFilterOptions, useFormSave } from '../transaksi/widgets/use_txn_form';
 import './beneficiary.css';
+
+const PHOTO = photoSpec(5 * 1024 * 1024, 'Ukuran foto maksimal 5 MB', 0.8);
 
 function newService() {
   return new BeneficiaryApiService(ApiClient.create(LocalStorageService.instance));
@@ -56,7 +59,7 @@ export function BeneficiaryFormPage({ item }: { item?: BeneficiaryItem | null })
   const pickPhoto = async () => {
     const source = await chooseImageSource('Pilih Sumber Foto', 'beneficiary-source-sheet');
     if (!source) return;
-    const image = await pickImage(source, { quality: 80, maxWidth: 1024, maxHeight: 1024 });
+    const image = await pickPicture(source, PHOTO);
     if (!image) return;
     if (!mounted.current) {
       releasePicked(image);

@@ -14,7 +14,7 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePage } from '../../../../core/navigation';
 import {
-  pickImage,
+  pickPicture,
   releasePicked,
   showBottomSheet,
   showErrorSnackBar,
@@ -24,6 +24,7 @@ import {
   type PickedImage,
 } from '../../../../core/ui';
 import { errorMessage } from '../../../../core/utils/app_exception';
+import { photoSpec } from '../../../../core/utils/picture_step';
 import {
   type OrgStructureItem,
   type OrgStructureParentRef,
@@ -42,7 +43,7 @@ import { MemberPicture } from './widgets/org_structure_card';
 import { ORG_GREEN, orgStructureRepository } from './widgets/org_structure_chain';
 import './org_structure.css';
 
-const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const PHOTO = photoSpec(5 * 1024 * 1024, 'Ukuran foto maksimal 5 MB', 0.8);
 
 interface Fields {
   name: string;
@@ -156,25 +157,10 @@ export function OrgStructureFormPage({ item }: { item?: OrgStructureItem }) {
       setRemovePhoto(true);
       return;
     }
-    let picked: PickedImage | null;
-    try {
-      picked = await pickImage(choice, { quality: 80, maxWidth: 1024, maxHeight: 1024 });
-    } catch {
-      return;
-    }
+    const picked = await pickPicture(choice, PHOTO);
     if (!picked) return;
     if (!mounted.current) {
       releasePicked(picked);
-      return;
-    }
-    if (!picked.file.type.startsWith('image/')) {
-      releasePicked(picked);
-      showErrorSnackBar('File yang dipilih bukan gambar');
-      return;
-    }
-    if (picked.size > MAX_PHOTO_BYTES) {
-      releasePicked(picked);
-      showErrorSnackBar('Ukuran foto maksimal 5 MB');
       return;
     }
     takePhoto(picked);

@@ -10,6 +10,7 @@ import { renderAdminPage, overlayWith, signInAs } from '../../../../test/admin_p
 import { memberInitials } from './widgets/org_structure_card';
 import { memberBody } from './org_structure_form_page';
 import { OrgStructurePage } from './org_structure_page';
+import { pngHeader } from '../../../../test/fake_picture_codec';
 
 const BASE = '*/api/v1/admin/org-structure';
 
@@ -100,7 +101,7 @@ describe('OrgStructurePage', () => {
     await userEvent.type(screen.getByLabelText('Urutan Tampil'), '2x');
     expect(screen.getByLabelText('Urutan Tampil')).toHaveValue('2');
 
-    pickNext(new File([new Uint8Array([1, 2, 3])], 'rina.png', { type: 'image/png' }));
+    pickNext(new File([pngHeader(900, 900)], 'rina.png', { type: 'image/png' }));
     await userEvent.click(screen.getByRole('button', { name: 'Pilih foto' }));
     const sheet = await overlayWith('Pilih Foto');
     expect(sheet.queryByRole('button', { name: 'Hapus Foto' })).toBeNull();
@@ -111,11 +112,11 @@ describe('OrgStructurePage', () => {
     expect(await screen.findByText('Anggota berhasil ditambahkan')).toBeInTheDocument();
     const added = orgMemberDb.rows.find((m) => m.name === 'Rina Marlina')!;
     expect(added).toMatchObject({ parent_uid: 'om-6', jabatan: 'Staf Humas', sort_order: 2 });
-    expect(added.photo).toMatch(/^\/uploads\/org\/.+\.png$/);
+    expect(added.photo).toMatch(/^\/uploads\/org\/.+\.jpg$/);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].get('parent_id')).toBe('om-6');
     expect(sent[0].get('sort_order')).toBe('2');
-    expect(sent[0].get('photo')).toHaveProperty('type', 'image/png');
+    expect(sent[0].get('photo')).toHaveProperty('type', 'image/jpeg');
     demoServer.events.removeAllListeners();
   });
 

@@ -12,6 +12,8 @@ import { renderAdminPage } from '../../../../test/admin_page_harness';
 import { SignaturePage } from './signature_page';
 import { initialsOf } from './widgets/signature_card';
 import { ReportConfig, ReportConfigItem } from '../../../../data/models/signature_model';
+import { base64Of } from '../../../../core/utils/picture_bytes';
+import { fakeEncoded, pngHeader } from '../../../../test/fake_picture_codec';
 
 interface Sent {
   method: string;
@@ -111,7 +113,7 @@ describe('signatories', () => {
     return screen.findByRole('list', { name: 'Daftar tanda tangan' });
   }
 
-  it('sends a picked JPEG as a JPEG, with a zero order as typed', async () => {
+  it('sends a picked picture drawn again as a PNG 600 pixels wide, with a zero order as typed', async () => {
     await openTab();
     await userEvent.click(screen.getByRole('button', { name: 'Tambah tanda tangan' }));
     const f = await form('Tambah Tanda Tangan');
@@ -121,9 +123,8 @@ describe('signatories', () => {
     await userEvent.clear(f.getByLabelText('Urutan Tanda Tangan'));
     await userEvent.type(f.getByLabelText('Urutan Tanda Tangan'), '0');
     await userEvent.click(f.getByRole('button', { name: 'Pilih gambar tanda tangan' }));
-    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-    await pickFile(new File([jpeg], 'ttd.jpg', { type: 'image/jpeg' }));
-    await f.findByRole('button', { name: 'Gambar tanda tangan ttd.jpg, ganti' });
+    await pickFile(new File([pngHeader(1800, 600)], 'ttd.jpg', { type: 'image/jpeg' }));
+    await f.findByRole('button', { name: 'Gambar tanda tangan ttd.png, ganti' });
     await userEvent.click(f.getByRole('button', { name: 'Tambah Tanda Tangan' }));
     expect(await screen.findByText('Tanda tangan berhasil ditambahkan')).toBeInTheDocument();
     expect(await writes()[0].body).toEqual({
@@ -134,7 +135,8 @@ describe('signatories', () => {
       email: '',
       signature_order: 0,
       is_active: true,
-      signature_image: `data:image/jpeg;base64,${btoa(String.fromCharCode(...jpeg))}`,
+      // At most 600 pixels wide, in proportion.
+      signature_image: `data:image/png;base64,${base64Of(fakeEncoded('image/png', 600, 200, 33))}`,
     });
   });
 

@@ -12,6 +12,7 @@ import { TentangBloc } from '../../../bloc/tentang/tentang_bloc';
 import { TentangStatus } from '../../../bloc/tentang/tentang_state';
 import { renderStack } from '../dashboard/test_stack';
 import { WebSettingsPage } from './web_settings_page';
+import { pngHeader } from '../../../../test/fake_picture_codec';
 
 let puts: Promise<unknown>[];
 const createUrl = URL.createObjectURL;
@@ -168,7 +169,7 @@ describe('WebSettingsPage', () => {
     );
     await userEvent.upload(
       input,
-      new File([new Uint8Array([1])], 'logo.png', { type: 'image/png' }),
+      new File([pngHeader(512, 512)], 'logo.png', { type: 'image/png' }),
     );
     expect(await screen.findByText('Gambar berhasil diperbarui')).toBeInTheDocument();
     await waitFor(() =>

@@ -219,7 +219,6 @@ export function ProofUploader(p: {
 export function ProofSourceSheet({ onChoose }: { onChoose: (s: ImageSource) => void }) {
   return (
     <div className="donasi-source-sheet">
-      <span className="donasi-sheet-handle" aria-hidden="true" />
       <h2>Pilih Sumber Foto</h2>
       <button type="button" onClick={() => onChoose('camera')}>
         <Icon icon={cameraOutline} size={22} color="#ff8f00" />

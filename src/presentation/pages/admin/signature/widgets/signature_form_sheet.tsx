@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
-  pickImage,
+  pickPicture,
   releasePicked,
   showBottomSheet,
   showDatePicker,
@@ -20,7 +20,7 @@ import {
 } from '../../../../../data/services/signature_api_service';
 import { DateBox, FormField, SelectInput, TextInput } from '../../../../widgets/txn_form_fields';
 import { orderOf } from './position_form_sheet';
-import { signatureDataUri } from './signature_image';
+import { SIGNATURE_PICTURE, signatureDataUri } from './signature_image';
 import { SigFormFrame, useSigSheetSave } from './sig_form_frame';
 import { SIGNATURE_GREEN, SigSwitch, SNACK_MS } from './signature_parts';
 
@@ -85,7 +85,7 @@ function SignatureForm({
   };
 
   const pick = async () => {
-    const picked = await pickImage('gallery', { quality: 80 });
+    const picked = await pickPicture('gallery', SIGNATURE_PICTURE);
     if (!picked) return;
     if (!mounted.current) {
       releasePicked(picked);
@@ -117,11 +117,7 @@ function SignatureForm({
         };
         if (appointed !== null) body.appointed_date = appointed;
         if (end !== null) body.end_date = end;
-        if (image) {
-          const uri = await signatureDataUri(image.file);
-          if (uri === null) throw new Error('Gambar tanda tangan tidak dapat dibaca');
-          body.signature_image = uri;
-        }
+        if (image) body.signature_image = await signatureDataUri(image.file);
         if (existing) await service.updateSignature(existing.id, body);
         else await service.createSignature(body);
       },

@@ -9,8 +9,9 @@ import {
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { serverUrl } from '../../../../../core/config/env';
-import { pickImage, releasePicked } from '../../../../../core/ui';
+import { pickPicture, releasePicked } from '../../../../../core/ui';
 import { argb } from '../../../../../core/ui/colors';
+import { photoSpec, type PictureSpec } from '../../../../../core/utils/picture_step';
 import {
   type SettingKey,
   type SocialKey,
@@ -140,6 +141,17 @@ const IMAGES: { key: SettingKey; label: string }[] = [
   { key: 'website_logo', label: 'Logo Website' },
   { key: 'default_beneficiary_image', label: 'Foto Default Penerima' },
 ];
+
+const SITE_PHOTO: PictureSpec = {
+  ...photoSpec(5 * 1024 * 1024, 'Ukuran gambar maksimal 5 MB', 0.85),
+  maxWidth: 1024,
+  maxHeight: 1024,
+};
+// A logo or an icon keeps its transparent background.
+const SITE_MARK: PictureSpec = { ...SITE_PHOTO, type: 'image/png', quality: 1 };
+
+const pictureOf = (key: SettingKey) =>
+  key === 'website_icon' || key === 'website_logo' ? SITE_MARK : SITE_PHOTO;
 
 function valueOf(settings: WebSettings, key: FieldKey): string {
   if (key.startsWith('social.')) {
@@ -289,18 +301,14 @@ export function SettingsForm({ cubit, settings, saving }: SettingsFormProps) {
   };
 
   const pick = async (key: SettingKey, label: string) => {
+    const source = await chooseImageSource(`Upload ${label}`);
+    if (!source) return;
+    const image = await pickPicture(source, pictureOf(key));
+    if (!image) return;
     try {
-      const source = await chooseImageSource(`Upload ${label}`);
-      if (!source) return;
-      const image = await pickImage(source, { quality: 85, maxWidth: 1024, maxHeight: 1024 });
-      if (!image) return;
-      try {
-        if (mounted.current) await cubit.uploadImage(key, { file: image.file, name: image.name });
-      } finally {
-        releasePicked(image);
-      }
-    } catch {
-      // A picker that fails shows nothing; the settings stay as they were.
+      if (mounted.current) await cubit.uploadImage(key, { file: image.file, name: image.name });
+    } finally {
+      releasePicked(image);
     }
   };
 

@@ -313,10 +313,10 @@ describe('ApiClient multipart', () => {
       }),
     );
     const client = ApiClient.create(storage);
-    const ok200 = await client.post('/api/v1/admin/test/upload', form(), uploadOptions(300));
+    const ok200 = await client.post('/api/v1/admin/test/upload', form(), uploadOptions({ stallMs: 300, answerMs: 300 }));
     expect(ok200.status).toBe(200);
 
-    const e = await failure(client.post('/api/v1/admin/test/stuck', form(), uploadOptions(100)));
+    const e = await failure(client.post('/api/v1/admin/test/stuck', form(), uploadOptions({ stallMs: 100, answerMs: 100 })));
     expect(e.code).toBe(AxiosError.ECONNABORTED);
     expect(e.response).toBeUndefined();
   });

@@ -101,9 +101,16 @@ describe('DonasiApiService.submitDonasi', () => {
       () => json({ message: 'Rekening tidak aktif' }, 422),
       /^Rekening tidak aktif$/,
     ],
-    ['an HTML error page', () => HttpResponse.text('<html/>', { status: 502 }), /status code 502/],
-    ['a message that is a number', () => json({ message: 42 }, 422), /status code 422/],
-    ['no connection', () => HttpResponse.error(), /^Network error$/i],
+    ['an empty message', () => json({ message: '' }, 422), /^Terjadi kesalahan$/],
+    ['a blank message', () => json({ message: '  ' }, 422), /^Terjadi kesalahan$/],
+    ['no message', () => json({ success: false }, 422), /^Terjadi kesalahan$/],
+    [
+      'an HTML error page',
+      () => HttpResponse.text('<html/>', { status: 502 }),
+      /^Terjadi kesalahan$/,
+    ],
+    ['a message that is a number', () => json({ message: 42 }, 422), /^Terjadi kesalahan$/],
+    ['no connection', () => HttpResponse.error(), /^Gagal mengirim donasi$/],
   ])('a refusal with %s gives its text', async (_, resolver, text) => {
     answerPost(resolver);
     await expect(new DonasiApiService().submitDonasi(submission())).rejects.toThrow(text);

@@ -1,4 +1,10 @@
-import { AxiosError, isAxiosError } from 'axios';
+import axios, {
+  AxiosError,
+  CanceledError,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { http, HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import {
@@ -15,7 +21,13 @@ import { scenarioOptions, setScenario } from '../../../demo/scenario';
 import { LocalStorageService } from '../../data/services/local_storage_service';
 import { AppException } from './app_exception';
 import { isUnknownResult, mayHaveSaved } from './upload_outcome';
-import { ApiClient, REQUEST_TIMEOUT_MS, toAdminException, uploadOptions } from './api_client';
+import {
+  ApiClient,
+  REQUEST_TIMEOUT_MS,
+  toAdminException,
+  uploadOptions,
+  withUploadLimits,
+} from './api_client';
 
 const ECHO = '/api/v1/admin/test/echo';
 
@@ -531,6 +543,72 @@ describe('ApiClient multipart', () => {
       expect(isUnknownResult(e)).toBe(false);
       expect(String(toAdminException(e, 'Gagal memuat data'))).toBe('Exception: Gagal memuat data');
     });
+  });
+});
+
+describe('upload limits', () => {
+  type Step = [atMs: number, loaded: number] | [atMs: number, 'answer'];
+
+  /** A client whose transport reports the body's progress (of 100 bytes) and answers on a plan. */
+  function plannedClient(steps: Step[]) {
+    const adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((resolve, reject) => {
+        const timers = steps.map(([at, what]) =>
+          setTimeout(() => {
+            if (what === 'answer') {
+              resolve({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config });
+            } else {
+              config.onUploadProgress?.({
+                loaded: what,
+                total: 100,
+                bytes: what,
+                lengthComputable: true,
+              });
+            }
+          }, at),
+        );
+        (config.signal as AbortSignal).addEventListener('abort', () => {
+          timers.forEach(clearTimeout);
+          reject(new CanceledError(undefined, config));
+        });
+      });
+    return withUploadLimits(axios.create({ adapter }));
+  }
+
+  it.each<[string, Step[], number, string | null]>([
+    [
+      'a body that keeps progressing for 3 minutes, answered 50 s after',
+      [
+        ...Array.from({ length: 18 }, (_, i): Step => [(i + 1) * 10_000, (i + 1) * 5]),
+        [180_000, 100],
+        [230_000, 'answer'],
+      ],
+      240_000,
+      null,
+    ],
+    ['a body that stops at 30 %', [[1_000, 30]], 17_000, 'plain'],
+    ['a body sent in full, never answered', [[1_000, 100]], 62_000, 'unknown'],
+  ])('%s', async (_, steps, runMs, failure) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(100)]), 'foto.jpg');
+    const call = plannedClient(steps)
+      .post('/api/v1/admin/beneficiary', form)
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
+    await vi.advanceTimersByTimeAsync(runMs);
+    const e = await call;
+    if (failure === null) {
+      expect(e).toBeNull();
+      return;
+    }
+    expect(isAxiosError(e) && e.code).toBe(AxiosError.ECONNABORTED);
+    expect(isUnknownResult(e)).toBe(failure === 'unknown');
   });
 });
 

@@ -74,7 +74,7 @@ export function publicRoute(resolver: (info: Info) => Response | Promise<Respons
   return async (info) => {
     const early = await scenarioGate();
     if (early) return early;
-    return resolver(info);
+    return answerUpload(info.request, await resolver(info));
   };
 }
 
@@ -89,8 +89,15 @@ export function adminRoute(
     const m = /^Bearer (.*)$/.exec(header);
     const admin = m ? verifyAccessToken(m[1], inScenario('expired-token')) : null;
     if (!admin) return fail(401, 'Sesi berakhir, silakan login kembali');
-    return resolver(info, admin);
+    return answerUpload(info.request, await resolver(info, admin));
   };
+}
+
+/** In 'slow-upload-answer', what a form upload did is kept at once; its answer comes late. */
+async function answerUpload(request: Request, response: Response): Promise<Response> {
+  const form = (request.headers.get('content-type') ?? '').startsWith('multipart/form-data');
+  if (form && inScenario('slow-upload-answer')) await delay(scenarioOptions.uploadAnswerMs);
+  return response;
 }
 
 async function scenarioGate(): Promise<Response | null> {

@@ -2,6 +2,9 @@
 export type ScenarioName =
   | 'expired-token' // every access token is treated as expired (401), refresh still works
   | 'refuse-refresh' // the refresh endpoint answers 401
+  | 'refresh-unreachable' // the refresh endpoint gives no answer (no connection)
+  | 'refresh-server-error' // the refresh endpoint answers 503
+  | 'slow-upload-answer' // a form upload is stored at once, its answer waits `uploadAnswerMs`
   | 'slow' // every answer waits `slowMs`
   | 'network-failure' // every request fails without an answer
   | 'malformed' // JSON endpoints answer with a body of the wrong shape
@@ -9,7 +12,7 @@ export type ScenarioName =
   | 'empty'; // lists answer empty
 
 const active = new Set<ScenarioName>();
-export const scenarioOptions = { slowMs: 1500 };
+export const scenarioOptions = { slowMs: 1500, uploadAnswerMs: 20_000 };
 
 export function setScenario(...names: ScenarioName[]): void {
   active.clear();
@@ -23,6 +26,7 @@ export function addScenario(name: ScenarioName): void {
 export function clearScenario(): void {
   active.clear();
   scenarioOptions.slowMs = 1500;
+  scenarioOptions.uploadAnswerMs = 20_000;
 }
 
 export function inScenario(name: ScenarioName): boolean {

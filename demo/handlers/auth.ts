@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import {
   adminJson,
   authState,
@@ -45,6 +45,8 @@ export const authHandlers = [
     publicRoute(async ({ request }) => {
       authState.refreshCalls++;
       if (inScenario('refuse-refresh')) return fail(401, 'Refresh token tidak valid');
+      if (inScenario('refresh-unreachable')) return HttpResponse.error();
+      if (inScenario('refresh-server-error')) return fail(503, 'Layanan sedang tidak tersedia');
       const body = await readJson(request);
       const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
       if (token === '') return fail(422, 'Refresh token wajib diisi');

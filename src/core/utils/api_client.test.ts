@@ -1,4 +1,10 @@
-import { AxiosError, isAxiosError } from 'axios';
+import axios, {
+  AxiosError,
+  CanceledError,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { http, HttpResponse, delay } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import {
@@ -10,11 +16,18 @@ import {
 } from '../../../demo/auth_state';
 import { adminRoute, api, fail, json, ok } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
-import { setScenario } from '../../../demo/scenario';
+import { scenarioOptions, setScenario } from '../../../demo/scenario';
 // eslint-disable-next-line no-restricted-imports -- the test wires the real store into the client
 import { LocalStorageService } from '../../data/services/local_storage_service';
 import { AppException } from './app_exception';
-import { ApiClient, toAdminException, uploadOptions } from './api_client';
+import { isUnknownResult, mayHaveSaved } from './upload_outcome';
+import {
+  ApiClient,
+  REQUEST_TIMEOUT_MS,
+  toAdminException,
+  uploadOptions,
+  withUploadLimits,
+} from './api_client';
 
 const ECHO = '/api/v1/admin/test/echo';
 
@@ -33,6 +46,7 @@ beforeEach(() => {
         ok({ auth: request.headers.get('authorization'), q: new URL(request.url).search }),
       ),
     ),
+    echoPost(),
   );
 });
 
@@ -53,6 +67,26 @@ async function failure(p: Promise<unknown>): Promise<AxiosError> {
   );
   if (!isAxiosError(e)) throw new Error(`expected an HTTP failure, got ${String(e)}`);
   return e;
+}
+
+const ECHO_POST = '/api/v1/admin/test/echo-post';
+
+/** An admin endpoint that answers with the JSON body it received. */
+function echoPost() {
+  return http.post(
+    api(ECHO_POST),
+    adminRoute(async ({ request }) => ok(await request.json())),
+  );
+}
+
+/** Replaces the refresh endpoint's answer (the call is still counted). */
+function refreshAnswers(answer: () => Response | Promise<Response>) {
+  demoServer.use(
+    http.post(api('/api/v1/admin/auth/refresh'), () => {
+      authState.refreshCalls++;
+      return answer();
+    }),
+  );
 }
 
 /** Counts the requests the server sees for one path. */
@@ -214,13 +248,15 @@ describe('ApiClient on 401', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the server refuses the refresh', 'refuse-refresh' as const],
-    ['the refresh answer has another shape', 'malformed' as const],
-  ])('ends the session when %s', async (_, scenario) => {
+  it.each<[string, () => void]>([
+    ['the server refuses the refresh (401)', () => setScenario('refuse-refresh')],
+    ['the refresh answer has another shape', () => setScenario('malformed')],
+    ['the refresh answers 400', () => refreshAnswers(() => fail(400, 'Permintaan tidak valid'))],
+    ['the refresh answer has no access token', () => refreshAnswers(() => ok({ expires_in: 900 }))],
+  ])('ends the session when %s', async (_, arrange) => {
     await signIn();
     expireAccessTokens();
-    setScenario(scenario);
+    arrange();
     const e = await failure(ApiClient.create(storage).get(ECHO));
 
     expect(e.response?.status).toBe(401);
@@ -273,6 +309,111 @@ describe('ApiClient on 401', () => {
   });
 });
 
+describe('ApiClient when the refresh cannot be done now', () => {
+  /** The refresh answers after `ms` (fake time). */
+  function refreshAfter(ms: number) {
+    refreshAnswers(async () => {
+      await delay(ms);
+      return ok(issueTokens(1));
+    });
+  }
+
+  it.each<[string, () => void, boolean]>([
+    ['no connection', () => setScenario('refresh-unreachable'), false],
+    ['a 503', () => setScenario('refresh-server-error'), false],
+    [
+      'a 500 without a body',
+      () => refreshAnswers(() => new HttpResponse(null, { status: 500 })),
+      false,
+    ],
+    ['a time-out', () => refreshAfter(REQUEST_TIMEOUT_MS + 5_000), true],
+  ])(
+    'after %s it keeps both tokens and fails the call as a network failure',
+    async (_, arrange, slow) => {
+      await signIn();
+      const tokens = [
+        storage.getString('admin_access_token'),
+        storage.getString('admin_refresh_token'),
+      ];
+      expireAccessTokens();
+      arrange();
+      if (slow)
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      const call = failure(ApiClient.create(storage).post(ECHO_POST, { name: 'Zakat' }));
+      if (slow) await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1_000);
+      const e = await call;
+
+      expect(e.response).toBeUndefined();
+      expect(e.code).toBe(AxiosError.ERR_NETWORK);
+      // The page shows its own failure text, not the 401's "Sesi berakhir".
+      expect(String(toAdminException(e, 'Gagal menambahkan pemasukan'))).toBe(
+        'Exception: Gagal menambahkan pemasukan',
+      );
+      expect([
+        storage.getString('admin_access_token'),
+        storage.getString('admin_refresh_token'),
+      ]).toEqual(tokens);
+      expect(expired).not.toHaveBeenCalled();
+
+      // The next request tries the refresh again.
+      vi.useRealTimers();
+      setScenario();
+      demoServer.resetHandlers();
+      demoServer.use(echoPost());
+      const calls = authState.refreshCalls;
+      const res = await ApiClient.create(storage).post(ECHO_POST, { name: 'Zakat' });
+      expect(res.data.data).toEqual({ name: 'Zakat' });
+      expect(authState.refreshCalls).toBe(calls + 1);
+    },
+  );
+
+  it('many waiting requests share the one failed refresh and fail at once', async () => {
+    await signIn();
+    expireAccessTokens();
+    setScenario('refresh-unreachable');
+    const clients = [ApiClient.create(storage), ApiClient.create(storage)];
+    const errors = await Promise.all(
+      clients.flatMap((c) => Array.from({ length: 4 }, () => failure(c.get(ECHO)))),
+    );
+    expect(errors.map((e) => e.code)).toEqual(Array(8).fill(AxiosError.ERR_NETWORK));
+    expect(authState.refreshCalls).toBe(1);
+    expect(storage.containsKey('admin_refresh_token')).toBe(true);
+  });
+
+  it('many waiting requests on a refused refresh end the session with one signal', async () => {
+    await signIn();
+    expireAccessTokens();
+    setScenario('refuse-refresh');
+    const client = ApiClient.create(storage);
+    const errors = await Promise.all(Array.from({ length: 5 }, () => failure(client.get(ECHO))));
+    expect(errors.map((e) => e.response?.status)).toEqual(Array(5).fill(401));
+    expect(authState.refreshCalls).toBe(1);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('a repeat refused with 422 passes the server message on and keeps the session', async () => {
+    await signIn();
+    expireAccessTokens();
+    demoServer.use(
+      http.post(
+        api('/api/v1/admin/test/refused'),
+        adminRoute(() => fail(422, 'Jumlah harus lebih dari 0')),
+      ),
+    );
+    const e = await failure(ApiClient.create(storage).post('/api/v1/admin/test/refused', {}));
+    expect(e.response?.status).toBe(422);
+    expect(String(toAdminException(e, 'Gagal menambahkan pemasukan'))).toBe(
+      'Exception: Jumlah harus lebih dari 0',
+    );
+    expect(authState.refreshCalls).toBe(1);
+    expect(storage.getString('admin_refresh_token')).toBeTruthy();
+    expect(expired).not.toHaveBeenCalled();
+  });
+});
+
 describe('ApiClient multipart', () => {
   function formEcho() {
     return http.post(
@@ -303,7 +444,7 @@ describe('ApiClient multipart', () => {
     expect(res.data.data.type).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  it('aborts an upload that makes no progress for the stall time, and not before', async () => {
+  it('aborts an upload whose answer does not come within its limit, and not before', async () => {
     await signIn();
     demoServer.use(
       formEcho(),
@@ -313,12 +454,161 @@ describe('ApiClient multipart', () => {
       }),
     );
     const client = ApiClient.create(storage);
-    const ok200 = await client.post('/api/v1/admin/test/upload', form(), uploadOptions(300));
+    const ok200 = await client.post(
+      '/api/v1/admin/test/upload',
+      form(),
+      uploadOptions({ answerMs: 300 }),
+    );
     expect(ok200.status).toBe(200);
 
-    const e = await failure(client.post('/api/v1/admin/test/stuck', form(), uploadOptions(100)));
+    const e = await failure(
+      client.post('/api/v1/admin/test/stuck', form(), uploadOptions({ answerMs: 100 })),
+    );
     expect(e.code).toBe(AxiosError.ECONNABORTED);
     expect(e.response).toBeUndefined();
+  });
+
+  describe('with the server taking long after the body is sent', () => {
+    /** A form upload that is stored at once and answered `ms` later (fake time). */
+    function slowUpload(ms: number) {
+      const stored = { count: 0 };
+      setScenario('slow-upload-answer');
+      scenarioOptions.uploadAnswerMs = ms;
+      demoServer.use(
+        http.post(
+          api('/api/v1/admin/test/store'),
+          adminRoute(async ({ request }) => {
+            await request.formData();
+            stored.count++;
+            return ok({ id: stored.count });
+          }),
+        ),
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      return stored;
+    }
+
+    it('waits 20 s for the answer of a file it sent, with no options of its own', async () => {
+      await signIn();
+      const stored = slowUpload(20_000);
+      const call = ApiClient.create(storage).post('/api/v1/admin/test/store', form());
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect((await call).data.data).toEqual({ id: 1 });
+      expect(stored.count).toBe(1);
+    });
+
+    it('after 60 s fails as a time-out of unknown result, with its own text', async () => {
+      await signIn();
+      const stored = slowUpload(70_000);
+      let failed: AxiosError | null = null;
+      const reload = mayHaveSaved(async () => {
+        failed = await failure(ApiClient.create(storage).post('/api/v1/admin/test/store', form()));
+      });
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(failed).toBeNull();
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(await reload).toBe(true);
+
+      const e = failed as AxiosError | null;
+      expect([e?.code, e?.response, isUnknownResult(e)]).toEqual([
+        AxiosError.ECONNABORTED,
+        undefined,
+        true,
+      ]);
+      expect(String(toAdminException(e, 'Gagal menambahkan penerima'))).toBe(
+        'Exception: Waktu tunggu habis. Periksa daftar sebelum mengirim ulang.',
+      );
+      expect(stored.count).toBe(1);
+    });
+
+    it('a request without a file keeps its 15 s, and its time-out is a plain failure', async () => {
+      await signIn();
+      slowUpload(0);
+      demoServer.use(
+        http.get(
+          api('/api/v1/admin/test/slow-json'),
+          adminRoute(async () => {
+            await delay(20_000);
+            return ok({});
+          }),
+        ),
+      );
+      const call = failure(ApiClient.create(storage).get('/api/v1/admin/test/slow-json'));
+      await vi.advanceTimersByTimeAsync(16_000);
+      const e = await call;
+      expect(e.code).toBe(AxiosError.ECONNABORTED);
+      expect(isUnknownResult(e)).toBe(false);
+      expect(String(toAdminException(e, 'Gagal memuat data'))).toBe('Exception: Gagal memuat data');
+    });
+  });
+});
+
+describe('upload limits', () => {
+  type Step = [atMs: number, loaded: number] | [atMs: number, 'answer'];
+
+  /** A client whose transport reports the body's progress (of 100 bytes) and answers on a plan. */
+  function plannedClient(steps: Step[]) {
+    const adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((resolve, reject) => {
+        const timers = steps.map(([at, what]) =>
+          setTimeout(() => {
+            if (what === 'answer') {
+              resolve({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config });
+            } else {
+              config.onUploadProgress?.({
+                loaded: what,
+                total: 100,
+                bytes: what,
+                lengthComputable: true,
+              });
+            }
+          }, at),
+        );
+        (config.signal as AbortSignal).addEventListener('abort', () => {
+          timers.forEach(clearTimeout);
+          reject(new CanceledError(undefined, config));
+        });
+      });
+    return withUploadLimits(axios.create({ adapter }));
+  }
+
+  it.each<[string, Step[], number, string | null]>([
+    [
+      'a body that keeps progressing for 3 minutes, answered 50 s after',
+      [
+        ...Array.from({ length: 18 }, (_, i): Step => [(i + 1) * 10_000, (i + 1) * 5]),
+        [180_000, 100],
+        [230_000, 'answer'],
+      ],
+      240_000,
+      null,
+    ],
+    ['a body that stops at 30 %', [[1_000, 30]], 17_000, 'plain'],
+    ['a body sent in full, never answered', [[1_000, 100]], 62_000, 'unknown'],
+  ])('%s', async (_, steps, runMs, failure) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(100)]), 'foto.jpg');
+    const call = plannedClient(steps)
+      .post('/api/v1/admin/beneficiary', form)
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
+    await vi.advanceTimersByTimeAsync(runMs);
+    const e = await call;
+    if (failure === null) {
+      expect(e).toBeNull();
+      return;
+    }
+    expect(isAxiosError(e) && e.code).toBe(AxiosError.ECONNABORTED);
+    expect(isUnknownResult(e)).toBe(failure === 'unknown');
   });
 });
 

@@ -4,7 +4,7 @@ import { type DashboardApiService } from '../services/dashboard_api_service';
 export class DashboardRepository {
   constructor(private readonly api: DashboardApiService) {}
 
-  fetchDashboard(accessToken: string): Promise<DashboardResponse> {
-    return this.api.getDashboard(accessToken);
+  fetchDashboard(): Promise<DashboardResponse> {
+    return this.api.getDashboard();
   }
 }

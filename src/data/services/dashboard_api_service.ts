@@ -6,14 +6,12 @@ import { DashboardResponse } from '../models/dashboard_model';
 export class DashboardApiService {
   constructor(private readonly client: AxiosInstance) {}
 
-  /** Sent with the caller's token; a 401 still goes through the client's refresh. */
-  async getDashboard(accessToken: string): Promise<DashboardResponse> {
+  /** Sent, like every admin request, with the token stored at that moment. */
+  async getDashboard(): Promise<DashboardResponse> {
     let status: number;
     let body: unknown;
     try {
-      const res = await this.client.get<unknown>('/api/v1/admin/dashboard', {
-        headers: { Authorization: `Bearer ${accessToken}` },
-      });
+      const res = await this.client.get<unknown>('/api/v1/admin/dashboard');
       status = res.status;
       body = res.data;
     } catch (e) {

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { donationDb } from '../../../demo/handlers/admin_donation';
 import { api, json } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
-import { setScenario } from '../../../demo/scenario';
+import { scenarioOptions, setScenario } from '../../../demo/scenario';
 import { type DonasiSubmission } from '../models/donasi_model';
-import { DonasiApiService, mediaTypeOf } from './donasi_api_service';
+import { DONATION_UNKNOWN_RESULT, DonasiApiService, mediaTypeOf } from './donasi_api_service';
 
 const PATH = '/api/v1/public/donasi';
 
@@ -101,12 +101,41 @@ describe('DonasiApiService.submitDonasi', () => {
       () => json({ message: 'Rekening tidak aktif' }, 422),
       /^Rekening tidak aktif$/,
     ],
-    ['an HTML error page', () => HttpResponse.text('<html/>', { status: 502 }), /status code 502/],
-    ['a message that is a number', () => json({ message: 42 }, 422), /status code 422/],
-    ['no connection', () => HttpResponse.error(), /^Network error$/i],
+    ['an empty message', () => json({ message: '' }, 422), /^Terjadi kesalahan$/],
+    ['a blank message', () => json({ message: '  ' }, 422), /^Terjadi kesalahan$/],
+    ['no message', () => json({ success: false }, 422), /^Terjadi kesalahan$/],
+    [
+      'an HTML error page',
+      () => HttpResponse.text('<html/>', { status: 502 }),
+      /^Terjadi kesalahan$/,
+    ],
+    ['a message that is a number', () => json({ message: 42 }, 422), /^Terjadi kesalahan$/],
+    ['no connection', () => HttpResponse.error(), /^Gagal mengirim donasi$/],
   ])('a refusal with %s gives its text', async (_, resolver, text) => {
     answerPost(resolver);
     await expect(new DonasiApiService().submitDonasi(submission())).rejects.toThrow(text);
+  });
+
+  it.each([
+    ['45 s', 45_000, null],
+    ['70 s', 70_000, DONATION_UNKNOWN_RESULT],
+  ])('a server that answers the proof %s after it was sent', async (_, ms, text) => {
+    setScenario('slow-upload-answer');
+    scenarioOptions.uploadAnswerMs = ms;
+    const before = donationDb.rows.length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const call = new DonasiApiService().submitDonasi(submission()).then(
+      (r) => r.donationUid,
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(Math.min(ms, 61_000));
+    const outcome = await call;
+    if (text === null) expect(outcome).toMatch(/^DON-\d+$/);
+    else expect(String(outcome)).toBe(`Exception: ${text}`);
+    expect(donationDb.rows.length).toBe(before + 1);
   });
 
   it('the demo server refuses an amount below Rp 1.000 with its message', async () => {

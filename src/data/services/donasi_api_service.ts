@@ -1,13 +1,10 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { uploadOptions, withUploadStallTimeout } from '../../core/utils/api_client';
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { withUploadLimits } from '../../core/utils/api_client';
 import { AppException } from '../../core/utils/app_exception';
 import { isMap } from '../../core/utils/json_readers';
 import { multipartBody } from '../../core/utils/multipart';
-import {
-  DONATION_TIMEOUT_MS,
-  createDonationClient,
-  notAnObjectError,
-} from '../../core/utils/public_client';
+import { createDonationClient, notAnObjectError } from '../../core/utils/public_client';
+import { isUnknownResult } from '../../core/utils/upload_outcome';
 import { fileNameOf } from '../../core/ui/image_picker';
 import { DonasiData, DonasiSubmitResult, type DonasiSubmission } from '../models/donasi_model';
 
@@ -55,9 +52,21 @@ export function donasiForm(d: DonasiSubmission): FormData {
   );
 }
 
+export const DONATION_UNKNOWN_RESULT =
+  'Waktu tunggu habis. Donasi Anda mungkin sudah diterima; hubungi yayasan sebelum mengirim ulang.';
+
+/** The donor never sees the HTTP client's own (English) description. */
+function submitFailureText(e: AxiosError): string {
+  if (isUnknownResult(e)) return DONATION_UNKNOWN_RESULT;
+  if (!e.response) return 'Gagal mengirim donasi';
+  const body: unknown = e.response.data;
+  const message = isMap(body) && typeof body.message === 'string' ? body.message.trim() : '';
+  return message || 'Terjadi kesalahan';
+}
+
 export class DonasiApiService {
-  // The proof upload is aborted only after the receive time-out passes without progress.
-  private readonly client: AxiosInstance = withUploadStallTimeout(createDonationClient());
+  // The proof upload has no total time-out: it may take long to send, and to store on the server.
+  private readonly client: AxiosInstance = withUploadLimits(createDonationClient());
 
   async getDonasiData(): Promise<DonasiData> {
     let res: AxiosResponse<unknown>;
@@ -76,16 +85,10 @@ export class DonasiApiService {
   async submitDonasi(d: DonasiSubmission): Promise<DonasiSubmitResult> {
     let res: AxiosResponse<unknown>;
     try {
-      res = await this.client.post<unknown>(
-        PATH,
-        donasiForm(d),
-        uploadOptions(DONATION_TIMEOUT_MS),
-      );
+      res = await this.client.post<unknown>(PATH, donasiForm(d));
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      const body: unknown = e.response?.data;
-      const message = isMap(body) && typeof body.message === 'string' ? body.message.trim() : '';
-      throw new AppException(message || e.message || 'Gagal mengirim donasi');
+      throw new AppException(submitFailureText(e));
     }
     return DonasiSubmitResult.fromJson(res.data);
   }

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import {
   ReportConfigItem,
@@ -181,5 +181,29 @@ describe('signature requests', () => {
     const s = await service();
     await expect(s.deleteSignature('')).rejects.toThrow('ID data tidak valid');
     expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['with a signature picture waits for the answer', 'data:image/png;base64,iVBORw0KGgo=', 'ok'],
+    ['without a picture keeps the 15 s limit', undefined, 'Gagal menambahkan tanda tangan'],
+  ])('a save %s', async (_, picture, outcome) => {
+    const s = await service();
+    demoServer.use(
+      http.post(BASE, async () => {
+        await delay(20_000);
+        return HttpResponse.json({ data: { id: 9, full_name: 'Hj. Siti Aminah' } });
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const body = { position_id: '1', full_name: 'Hj. Siti Aminah' };
+    const call = s.createSignature(picture ? { ...body, signature_image: picture } : body).then(
+      () => 'ok',
+      (e: unknown) => (e as Error).message,
+    );
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await call).toBe(outcome);
   });
 });

@@ -1,4 +1,5 @@
 import { type AxiosInstance } from 'axios';
+import { uploadOptions } from '../../core/utils/api_client';
 import { debugPrint } from '../../core/utils/debug_print';
 import { isMap } from '../../core/utils/json_readers';
 import { apiPath } from '../../core/utils/urls';
@@ -20,6 +21,11 @@ const CONFIG = `${BASE}/report-config`;
 
 export type SignatureBody = Record<string, string | number | boolean>;
 
+/** A body that carries a signature picture is sent with the upload limits. */
+function bodyOptions(body: SignatureBody) {
+  return typeof body.signature_image === 'string' ? uploadOptions() : {};
+}
+
 /** Signatories, positions and report signature settings. */
 export class SignatureApiService {
   constructor(private readonly client: AxiosInstance) {}
@@ -34,7 +40,7 @@ export class SignatureApiService {
 
   async createSignature(body: SignatureBody): Promise<SignatureItem> {
     const answer = await adminRequest('Gagal menambahkan tanda tangan', () =>
-      this.client.post<unknown>(BASE, body),
+      this.client.post<unknown>(BASE, body, bodyOptions(body)),
     );
     return SignatureItem.fromJson(dataObject(answer));
   }
@@ -42,7 +48,7 @@ export class SignatureApiService {
   async updateSignature(id: string, body: SignatureBody): Promise<SignatureItem> {
     const path = apiPath(BASE, id);
     const answer = await adminRequest('Gagal mengupdate tanda tangan', () =>
-      this.client.put<unknown>(path, body),
+      this.client.put<unknown>(path, body, bodyOptions(body)),
     );
     return SignatureItem.fromJson(dataObject(answer));
   }

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation/navigator';
+import { markUnknownResult } from '../../core/utils/upload_outcome';
 import { useListPageActions } from './list_page_actions';
 
 const answer = vi.hoisted(() => ({ resolve: (_: boolean) => {} }));
@@ -29,10 +30,11 @@ describe('useListPageActions', () => {
   });
 
   it.each([
-    ['a save refreshes the list', true, false, ['refresh']],
-    ['leaving without a save sends nothing', undefined, false, []],
-    ['a save after the page closed sends nothing', true, true, []],
-  ])('%s', async (_, saved, closeFirst, sent) => {
+    ['a save refreshes the list', true, false, false, ['refresh']],
+    ['leaving without a save sends nothing', undefined, false, false, []],
+    ['a save after the page closed sends nothing', true, true, false, []],
+    ['leaving after an upload of unknown result refreshes', undefined, false, true, ['refresh']],
+  ])('%s', async (_, saved, closeFirst, unknownUpload, sent) => {
     let finish: (v: unknown) => void = () => {};
     vi.spyOn(appNavigator, 'push').mockImplementation(
       () => new Promise((r) => (finish = r)) as never,
@@ -41,6 +43,7 @@ describe('useListPageActions', () => {
     const { result, unmount } = renderHook(() => useListPageActions<string>({ add }));
     const opened = result.current.openForm(null, () => 'refresh');
     if (closeFirst) unmount();
+    if (unknownUpload) markUnknownResult(new Error('timeout'));
     finish(saved);
     await opened;
     expect(add.mock.calls.map(([e]) => e)).toEqual(sent);

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { usePage } from '../../core/navigation';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../../core/ui';
+import { mayHaveSaved } from '../../core/utils/upload_outcome';
 import { useMountedRef } from './use_mounted';
 
 /**
@@ -12,10 +13,10 @@ export function useListPageActions<E>(bloc: { add: (event: E) => Promise<void> }
   const mounted = useMountedRef();
   return {
     mounted,
-    /** Opens the form page; a save sends `refresh()`. */
+    /** Opens the form page; a save, or an upload of unknown result, sends `refresh()`. */
     openForm: async (form: ReactNode, refresh: () => E) => {
-      const saved = await navigator.push(form);
-      if (saved === true && mounted.current) void bloc.add(refresh());
+      const reload = await mayHaveSaved(() => navigator.push(form));
+      if (reload && mounted.current) void bloc.add(refresh());
     },
     /** Asks the question; a yes sends `event()`. */
     confirm: async (dialog: ConfirmDialogOptions, event: () => E) => {

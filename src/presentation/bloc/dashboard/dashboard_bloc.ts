@@ -16,19 +16,19 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   constructor(storage: SessionStore) {
     super(new DashboardState());
     this.repository = new DashboardRepository(new DashboardApiService(ApiClient.create(storage)));
-    this.on(DashboardFetchRequested, (e, emit) => this._onFetch(e, emit));
-    this.on(DashboardRefreshRequested, (e, emit) => this._load(e.accessToken, emit));
+    this.on(DashboardFetchRequested, (_, emit) => this._onFetch(emit));
+    this.on(DashboardRefreshRequested, (_, emit) => this._load(emit));
   }
 
-  private async _onFetch(e: DashboardFetchRequested, emit: Emit<DashboardState>): Promise<void> {
+  private async _onFetch(emit: Emit<DashboardState>): Promise<void> {
     emit(this.state.copyWith({ status: DashboardStatus.loading }));
-    await this._load(e.accessToken, emit);
+    await this._load(emit);
   }
 
   /** Of two overlapping loads, the one that answers last decides. */
-  private async _load(accessToken: string, emit: Emit<DashboardState>): Promise<void> {
+  private async _load(emit: Emit<DashboardState>): Promise<void> {
     try {
-      const res = await this.repository.fetchDashboard(accessToken);
+      const res = await this.repository.fetchDashboard();
       emit(this.state.copyWith({ status: DashboardStatus.success, data: res.data }));
     } catch (err) {
       emit(

@@ -1,7 +1,5 @@
 export abstract class DashboardEvent {
   protected abstract readonly kind: string;
-
-  constructor(readonly accessToken: string) {}
 }
 
 /** First load and retry: shows the loading state. */

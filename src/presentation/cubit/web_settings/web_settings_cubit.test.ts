@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { demoServer } from '../../../../demo/node';
-import { setScenario } from '../../../../demo/scenario';
+import { scenarioOptions, setScenario } from '../../../../demo/scenario';
 import { webContent } from '../../../../demo/tables/web_content';
 /* eslint-enable no-restricted-imports */
 import { LocalStorageService } from '../../../data/services/local_storage_service';
@@ -77,5 +77,24 @@ describe('WebSettingsCubit', () => {
     expect(cubit.state.settings!.websiteLogo).toMatch(
       /^\/uploads\/content\/website-logo-\d+\.png$/,
     );
+  });
+
+  it('an upload whose answer does not come within 60 s says so and shows what the server holds', async () => {
+    setScenario('slow-upload-answer');
+    scenarioOptions.uploadAnswerMs = 70_000;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const before = cubit.state.settings!.websiteLogo;
+    const file = new File([new Uint8Array([137, 80, 78, 71])], 'logo.png', { type: 'image/png' });
+    const upload = cubit.uploadImage('website_logo', { file, name: 'logo.png' });
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(await upload).toBe(false);
+    expect(cubit.state.errorMessage).toBe(
+      'Waktu tunggu habis. Periksa daftar sebelum mengirim ulang.',
+    );
+    expect(cubit.state.settings!.websiteLogo).not.toBe(before);
+    expect(cubit.state.settings!.websiteLogo).toBe(webContent.settings.get('website_logo'));
   });
 });

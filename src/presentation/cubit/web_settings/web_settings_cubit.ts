@@ -1,6 +1,7 @@
 import { Cubit } from '../../../core/bloc';
 import { ApiClient, type SessionStore } from '../../../core/utils/api_client';
 import { errorMessage } from '../../../core/utils/app_exception';
+import { isUnknownResult } from '../../../core/utils/upload_outcome';
 import { WebSettingsRepository } from '../../../data/repositories/web_settings_repository';
 import {
   WebSettingsApiService,
@@ -30,6 +31,14 @@ export class WebSettingsCubit extends Cubit<WebSettingsState> {
       this.emit(
         this.state.copyWith({ status: WebSettingsStatus.error, errorMessage: errorMessage(e) }),
       );
+    }
+  }
+
+  private async fetchQuietly() {
+    try {
+      return await this.repository.fetchAll();
+    } catch {
+      return undefined;
     }
   }
 
@@ -66,8 +75,14 @@ export class WebSettingsCubit extends Cubit<WebSettingsState> {
       );
       return true;
     } catch (e) {
+      // The server may have stored the picture all the same: show what it holds now.
+      const settings = isUnknownResult(e) ? await this.fetchQuietly() : undefined;
       this.emit(
-        this.state.copyWith({ status: WebSettingsStatus.loaded, errorMessage: errorMessage(e) }),
+        this.state.copyWith({
+          status: WebSettingsStatus.loaded,
+          errorMessage: errorMessage(e),
+          ...(settings ? { settings } : {}),
+        }),
       );
       return false;
     }

@@ -211,6 +211,23 @@ describe('DonasiPage', () => {
     expect(await screen.findByText('Rekening sedang tidak aktif')).toBeInTheDocument();
   });
 
+  it.each([
+    ['an empty', { message: '' }],
+    ['a blank', { message: '   ' }],
+    ['no', { success: false }],
+  ])(
+    'a refusal with %s message shows "Terjadi kesalahan", never the client text',
+    async (_, body) => {
+      demoServer.use(http.post(api(PATH), () => json(body, 422)));
+      open();
+      await fillAll();
+      await send();
+      expect(await screen.findByText('Terjadi kesalahan')).toBeInTheDocument();
+      expect(screen.queryByText(/status code/)).toBeNull();
+      expect(field('Nama Lengkap *')).toHaveValue('Rina Marlina');
+    },
+  );
+
   it('without recent donors the card is absent', async () => {
     setScenario('empty');
     open();

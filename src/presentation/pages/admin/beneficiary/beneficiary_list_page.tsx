@@ -1,6 +1,7 @@
 import { useBloc } from '../../../../core/bloc';
 import { usePage } from '../../../../core/navigation';
 import { showBottomSheet, showConfirmDialog } from '../../../../core/ui';
+import { mayHaveSaved } from '../../../../core/utils/upload_outcome';
 import { type BeneficiaryItem } from '../../../../data/models/beneficiary_model';
 import { BeneficiaryBloc } from '../../../bloc/beneficiary/beneficiary_bloc';
 import {
@@ -25,8 +26,8 @@ export function BeneficiaryListPage() {
   const mounted = useMountedRef();
 
   const openForm = async (item?: BeneficiaryItem) => {
-    const saved = await navigator.push(<BeneficiaryFormPage item={item} />);
-    if (saved === true && mounted.current) void bloc.add(new BeneficiaryRefreshRequested());
+    const reload = await mayHaveSaved(() => navigator.push(<BeneficiaryFormPage item={item} />));
+    if (reload && mounted.current) void bloc.add(new BeneficiaryRefreshRequested());
   };
 
   const confirmToggle = async (item: BeneficiaryItem) => {

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
-import { addBeneficiaryUseCheck } from '../../../../../demo/tables/beneficiaries';
+import { scenarioOptions, setScenario } from '../../../../../demo/scenario';
+import { addBeneficiaryUseCheck, beneficiaryDb } from '../../../../../demo/tables/beneficiaries';
 /* eslint-enable no-restricted-imports */
 import { snackBars } from '../../../../core/ui';
 import { signInForTest } from '../../../../data/services/txn_test_session';
@@ -90,5 +91,53 @@ describe('BeneficiaryPage', () => {
     await userEvent.click(sheet.getByRole('button', { name: 'Reset' }));
     await waitFor(async () => expect(await cards()).toHaveLength(20));
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
+  });
+
+  describe('a new beneficiary whose server takes long to answer', () => {
+    /** Opens the form from the list, types a name and saves while the answer waits `answerMs`. */
+    async function saveSlowly(answerMs: number, name: string) {
+      renderPage();
+      await cards();
+      await userEvent.click(screen.getByRole('button', { name: 'Tambah penerima' }));
+      const f = within(await screen.findByRole('form', { name: 'Tambah Penerima' }));
+      await waitFor(() => expect(f.getByLabelText('Kategori')).toBeInTheDocument());
+      await userEvent.type(f.getByLabelText('Nama Penerima'), name);
+      setScenario('slow-upload-answer');
+      scenarioOptions.uploadAnswerMs = answerMs;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      await userEvent.click(f.getByRole('button', { name: 'Tambah Penerima' }));
+      await waitFor(() =>
+        expect(beneficiaryDb.rows.filter((r) => r.name === name)).toHaveLength(1),
+      );
+      return f;
+    }
+
+    it('waits 20 s for the answer, shows the success and lists the one stored row', async () => {
+      await saveSlowly(20_000, 'Warsini Lestari');
+      await act(() => vi.advanceTimersByTimeAsync(15_000));
+      expect(screen.queryByText(/Gagal|Waktu tunggu/)).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      expect(await screen.findByText('Penerima berhasil ditambahkan')).toBeInTheDocument();
+      expect(await cardOf('Warsini Lestari')).toBeDefined();
+      expect(beneficiaryDb.rows.filter((r) => r.name === 'Warsini Lestari')).toHaveLength(1);
+    });
+
+    it('after 60 s says the result is unknown; back on the list the stored row shows', async () => {
+      const f = await saveSlowly(70_000, 'Sukirman Hadi');
+      await act(() => vi.advanceTimersByTimeAsync(59_000));
+      expect(screen.queryByText(/Waktu tunggu/)).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1_500));
+      expect(
+        await screen.findByText('Waktu tunggu habis. Periksa daftar sebelum mengirim ulang.'),
+      ).toBeInTheDocument();
+      expect(f.getByLabelText('Nama Penerima')).toHaveValue('Sukirman Hadi');
+
+      await userEvent.click(screen.getAllByRole('button', { name: 'Kembali' }).at(-1)!);
+      await waitFor(async () => expect(await cardOf('Sukirman Hadi')).toBeDefined());
+      expect(beneficiaryDb.rows.filter((r) => r.name === 'Sukirman Hadi')).toHaveLength(1);
+    });
   });
 });

@@ -65,7 +65,7 @@ export function DashboardPage() {
         type={DashboardBloc}
         create={() => {
           const bloc = new DashboardBloc(LocalStorageService.instance);
-          void bloc.add(new DashboardFetchRequested(repository.getAccessToken() ?? ''));
+          void bloc.add(new DashboardFetchRequested());
           return bloc;
         }}
       >
@@ -151,7 +151,7 @@ function AdminShell() {
   };
 
   const contents: ReactNode[] = [
-    <DashboardTab key="dashboard" authState={authState} admin={admin} />,
+    <DashboardTab key="dashboard" admin={admin} />,
     <TransaksiPage key="transaksi" />,
     <SantunanPage key="santunan" />,
     <DonasiPage key="donasi" />,
@@ -226,14 +226,13 @@ function FloatingNav({
   );
 }
 
-function DashboardTab({ authState, admin }: { authState: AuthState; admin: AdminData }) {
+function DashboardTab({ admin }: { admin: AdminData }) {
   const { navigator } = usePage();
   const dashboard = useBloc(DashboardBloc);
   const state = useBlocState(dashboard);
   const websiteName = useBlocState(useBloc(TentangBloc), (s) => s.data?.settings.websiteName ?? '');
   const [collapsed, setCollapsed] = useState(false);
   const title = websiteName || 'Dashboard';
-  const token = authState.accessToken ?? '';
   const openInbox = () => void navigator.push(<InboxPage />);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -243,7 +242,7 @@ function DashboardTab({ authState, admin }: { authState: AuthState; admin: Admin
 
   const onPull = (e: CustomEvent<RefresherEventDetail>) => {
     void e.detail.complete();
-    void dashboard.add(new DashboardRefreshRequested(token));
+    void dashboard.add(new DashboardRefreshRequested());
     BadgeCounts.refresh();
   };
 
@@ -259,7 +258,7 @@ function DashboardTab({ authState, admin }: { authState: AuthState; admin: Admin
       <div className="dash-error-slot">
         <DashErrorView
           message={state.errorMessage}
-          onRetry={() => void dashboard.add(new DashboardFetchRequested(token))}
+          onRetry={() => void dashboard.add(new DashboardFetchRequested())}
         />
       </div>
     );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { showConfirmDialog } from '../../../../core/ui';
 import { type Emitter } from '../../../../core/utils/emitter';
+import { mayHaveSaved } from '../../../../core/utils/upload_outcome';
 import { type SignatureItem } from '../../../../data/models/signature_model';
 import { type SignatureApiService } from '../../../../data/services/signature_api_service';
 import {
@@ -91,8 +92,8 @@ function ListBody({ service, reload }: { service: SignatureApiService; reload: E
   useEffect(() => reload.subscribe(() => void bloc.refresh()), [reload, bloc]);
 
   const edit = async (item: SignatureItem) => {
-    const saved = await SignatureFormSheet.show(service, item);
-    if (saved && !bloc.isClosed) void bloc.refresh();
+    const reload = await mayHaveSaved(() => SignatureFormSheet.show(service, item));
+    if (reload && !bloc.isClosed) void bloc.refresh();
   };
 
   const remove = async (item: SignatureItem) => {

@@ -111,15 +111,18 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
   useEffect(() => () => observer?.disconnect(), [observer]);
 
   const showRows = items.length > 0;
-  const checkNearEnd = () => {
-    const el = hostRef.current;
-    if (!el || el.clientHeight === 0) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreDistance) nearEnd.current();
-  };
+  const isNearEnd = (el: HTMLElement) =>
+    el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreDistance;
+  // The list for which the near end was last reported without a scroll: a further page that
+  // failed leaves the list as it was, and is asked for again only by a new scroll.
+  const reportedFor = useRef<readonly I[] | null>(null);
+  const lastTop = useRef(0);
 
   useEffect(() => {
     const el = hostRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    if (!el) return;
+    lastTop.current = el.scrollTop;
+    if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => {
       if (el.clientHeight > 0) setViewport(el.clientHeight);
     });
@@ -127,12 +130,13 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     return () => ro.disconnect();
   }, [showRows]);
 
-  // After every change of the list: a short page, or one that ends on screen, pages on.
+  // After every new list: a short page, or one that ends on screen, pages on.
   useEffect(() => {
     const el = hostRef.current;
-    if (!el || el.clientHeight === 0) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreDistance) nearEnd.current();
-  }, [items, hasMore, loadMoreDistance]);
+    if (!el || !isNearEnd(el) || reportedFor.current === items) return;
+    reportedFor.current = items;
+    nearEnd.current();
+  });
 
   if (!showRows) {
     if (loading) return <ShimmerList label="Memuat data" />;
@@ -176,7 +180,14 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     setScrollTop(el.scrollTop);
     props.onScrollTop?.(el.scrollTop);
     if (el.clientHeight > 0 && el.clientHeight !== viewport) setViewport(el.clientHeight);
-    checkNearEnd();
+    // Only a move towards the end counts: the list shrinking under a scrolled-down view (a
+    // spinner row that goes) pulls the offset back and must not ask again.
+    const forward = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    if (forward && isNearEnd(el)) {
+      reportedFor.current = items;
+      nearEnd.current();
+    }
   };
 
   const onPull = (e: CustomEvent<RefresherEventDetail>) => {

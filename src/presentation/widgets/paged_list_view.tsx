@@ -27,8 +27,12 @@ export interface PagedListViewProps<I> {
   failed: boolean;
   hasMore: boolean;
   errorMessage?: string | null;
-  /** Shown when there are no items. */
+  /** Shown when there are no items; a line break starts a new line. */
   emptyText: string;
+  /** The empty view's icon, instead of the inbox tray. */
+  emptyIcon?: string;
+  /** False: the empty view has no "Belum Ada Data" title over its text. */
+  emptyTitle?: boolean;
   /** Shown in the error view when the failure has no text. */
   errorFallback?: string;
   /** Pull-to-refresh; the pull indicator closes at once. */
@@ -153,7 +157,12 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     }
     return (
       <div className="paged-list-empty">
-        <EmptyState message={emptyText} onRetry={props.onEmptyRetry} />
+        <EmptyState
+          message={emptyText}
+          onRetry={props.onEmptyRetry}
+          icon={props.emptyIcon}
+          showTitle={props.emptyTitle}
+        />
       </div>
     );
   }

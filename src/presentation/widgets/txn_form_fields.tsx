@@ -5,7 +5,7 @@ import { cssColor, type ColorValue } from '../../core/ui/colors';
 import { formatThousandsEdit } from './thousands_formatter';
 import './txn_form.css';
 
-// Form and filter controls shared by the income, expense and transfer pages.
+// Form and filter controls shared by the admin list, form and filter pages.
 
 export interface Option {
   value: string;

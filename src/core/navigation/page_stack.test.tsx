@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
-import { PageStack, useBackGuard, usePage } from './page_stack';
+import { PageStack, SETTLE_MS, useBackGuard, usePage } from './page_stack';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -67,5 +68,21 @@ describe('PageStack', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(nav.pages).toHaveLength(1);
+  });
+
+  it('a page uncovered by a closing one takes no taps until it has settled', async () => {
+    const nav = setup();
+    const user = userEvent.setup();
+    act(() => {
+      void nav.pushNamed('/second');
+    });
+    act(() => {
+      nav.pop();
+    });
+    // The second tap of a double tap lands on the page beneath right after the close.
+    await expect(user.click(screen.getByText('first 0'))).rejects.toThrow(/pointer-events/);
+    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 20)));
+    await user.click(screen.getByText('first 0'));
+    expect(screen.getByText('first 1')).toBeInTheDocument();
   });
 });

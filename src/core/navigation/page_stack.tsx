@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { appNavigator, type AppNavigator, type PageEntry } from './navigator';
 
 interface PageScope {
@@ -23,18 +30,21 @@ function useStack(nav: AppNavigator): readonly PageEntry[] {
  */
 export function PageStack({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const pages = useStack(navigator);
+  const settling = useSettlingPage(navigator);
   useHistorySync(navigator);
   useHardwareBack(navigator);
   return (
     <>
       {pages.map((entry, i) => {
         const isTop = i === pages.length - 1;
+        const waits = isTop && entry.key === settling;
         return (
           <div
             key={entry.key}
             className={`app-page ion-page${isTop ? ' app-page-top' : ' app-page-hidden'}${i > 0 ? ' app-page-pushed' : ''}`}
             aria-hidden={isTop ? undefined : true}
             inert={!isTop}
+            style={waits ? { pointerEvents: 'none' } : undefined}
             data-route={entry.name ?? undefined}
           >
             <PageContext.Provider value={{ navigator, entry, isTop }}>
@@ -45,6 +55,32 @@ export function PageStack({ navigator = appNavigator }: { navigator?: AppNavigat
       })}
     </>
   );
+}
+
+/** How long a page uncovered by a closing one ignores taps: the rest of a double tap lands here. */
+export const SETTLE_MS = 350;
+
+/** The key of the page that a page closing above has just uncovered, until it has settled. */
+function useSettlingPage(nav: AppNavigator): number | null {
+  const [settling, setSettling] = useState<number | null>(null);
+  useEffect(() => {
+    let count = nav.pages.length;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsub = nav.changes.subscribe(() => {
+      const now = nav.pages;
+      if (now.length < count && now.length > 0) {
+        clearTimeout(timer);
+        setSettling(now[now.length - 1].key);
+        timer = setTimeout(() => setSettling(null), SETTLE_MS);
+      }
+      count = now.length;
+    });
+    return () => {
+      unsub();
+      clearTimeout(timer);
+    };
+  }, [nav]);
+  return settling;
 }
 
 function useHistorySync(nav: AppNavigator) {

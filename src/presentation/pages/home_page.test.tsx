@@ -9,6 +9,7 @@ import { setScenario } from '../../../demo/scenario';
 import { beritaDb } from '../../../demo/handlers/berita';
 /* eslint-enable no-restricted-imports */
 import { AppNavigator, PageStack } from '../../core/navigation';
+import { SETTLE_MS } from '../../core/navigation/page_stack';
 import { SnackBarHost } from '../../core/ui';
 import { HomePage } from './home_page';
 
@@ -99,6 +100,8 @@ describe('HomePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Admin' }));
     expect(nav.currentRouteName).toBe('/admin/login');
     act(() => void nav.pop());
+    // The uncovered page takes taps once it has settled.
+    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS)));
     const donate = within(screen.getByRole('banner')).getByRole('button', { name: 'Donasi' });
     await userEvent.click(donate);
     expect(nav.currentRouteName).toBe('/donasi');

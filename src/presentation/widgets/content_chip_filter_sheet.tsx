@@ -34,6 +34,7 @@ export function ChipFilterSheet<F extends TextFilter<F>>({
     <FilterSheetFrame
       title={title}
       applyLabel="Terapkan"
+      accent={color}
       onClose={() => close()}
       onReset={() => setValues(cleared())}
       onApply={() => close(values)}

@@ -1,4 +1,5 @@
 import { type CloseOverlay } from '../../core/ui';
+import { type ColorValue } from '../../core/ui/colors';
 import {
   noSortedStatusFilter,
   type SortedStatusFilter,
@@ -24,16 +25,20 @@ export function ContentFilterSheet({
   title,
   initial,
   close,
+  accent,
 }: {
   title: string;
   initial: SortedStatusFilter;
   close: CloseOverlay<SortedStatusFilter>;
+  /** The page's accent (default blue). */
+  accent?: ColorValue;
 }) {
   const { values, set } = useFilterDraft(initial);
   return (
     <FilterSheetFrame
       title={title}
       applyLabel="Terapkan"
+      accent={accent}
       onClose={() => close()}
       onReset={() => close(noSortedStatusFilter)}
       onApply={() => close(values)}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pencilOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { EmptyState } from './empty_state';
 
@@ -20,5 +21,24 @@ describe('EmptyState', () => {
     expect(screen.getByRole('heading', { name: 'Gagal Memuat Data' })).toBeInTheDocument();
     expect(screen.getByText('Network error')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('keeps the line break of its message; the caller may give the icon and drop the title', () => {
+    const { container } = render(
+      <EmptyState
+        message={'Belum ada tanda tangan\nTambahkan tanda tangan baru dengan tombol +'}
+        icon={pencilOutline}
+        showTitle={false}
+      />,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    const lines = container.querySelector('p')!;
+    expect(lines.innerHTML).toBe(
+      'Belum ada tanda tangan<br>Tambahkan tanda tangan baru dengan tombol +',
+    );
+    expect(screen.getByTestId('txn-empty-icon').querySelector('ion-icon')).toHaveProperty(
+      'icon',
+      pencilOutline,
+    );
   });
 });

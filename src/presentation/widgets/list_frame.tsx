@@ -25,6 +25,8 @@ interface ListFrameProps<S extends SearchableList> {
   addIcon?: string;
   /** The active filter chip's colour (default blue). */
   filterColor?: number;
+  /** Beside the search field on its strip (a filter button of the page's own). */
+  searchTrailing?: ReactNode;
   /** The list itself. */
   children: ReactNode;
 }
@@ -42,6 +44,7 @@ export function ListFrame<S extends SearchableList>({
   addText,
   addIcon,
   filterColor,
+  searchTrailing,
   children,
 }: ListFrameProps<S>) {
   const hasFilter = useBlocState(bloc, (s) => s.hasFilter === true);
@@ -51,6 +54,7 @@ export function ListFrame<S extends SearchableList>({
       <TxnSearchBar
         value={search}
         hint={searchHint}
+        trailing={searchTrailing}
         onChanged={(text) => {
           setSearch(text);
           bloc.typeSearch(text);

@@ -9,7 +9,8 @@ import {
   initialPagedFields,
   type PagedListFields,
 } from '../bloc/paged_list/paged_list_state';
-import { PagedBlocListView } from './paged_list_view';
+import { PagedBlocListView, PagedListView } from './paged_list_view';
+import { useRef, useState } from 'react';
 
 interface Row {
   id: string;
@@ -210,5 +211,68 @@ describe('PagedBlocListView', () => {
     ]);
     expect(screen.getByText('Baris 1')).toBeInTheDocument();
     bloc.close();
+  });
+});
+
+/**
+ * A list at its end whose further page always fails, and which shows its bottom spinner only
+ * while that page loads (as the report's transactions do).
+ */
+function FailingMoreList({ asked }: { asked: number[] }) {
+  const [items] = useState<readonly Row[]>(() =>
+    Array.from({ length: 20 }, (_, i) => ({ id: String(i + 1), title: `Baris ${i + 1}` })),
+  );
+  const [loadingMore, setLoadingMore] = useState(false);
+  const busy = useRef(false);
+  const fetchMore = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoadingMore(true);
+    asked.push(2);
+    setTimeout(() => {
+      busy.current = false;
+      setLoadingMore(false);
+    }, 5);
+  };
+  return (
+    <div style={{ height: 600 }}>
+      <PagedListView
+        items={items}
+        loading={false}
+        failed={false}
+        hasMore={loadingMore}
+        emptyText=""
+        onRefresh={() => undefined}
+        onNearEnd={fetchMore}
+        renderItem={(r) => <span>{r.title}</span>}
+        itemKey={(r) => r.id}
+        label="Daftar uji"
+      />
+    </div>
+  );
+}
+
+describe('PagedListView at the end of a list whose further page fails', () => {
+  it('asks once, and again only when scrolled towards the end anew', async () => {
+    const asked: number[] = [];
+    render(<FailingMoreList asked={asked} />);
+    const host = screen.getByTestId('paged-list-scroll');
+    Object.defineProperty(host, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(host, 'scrollHeight', { configurable: true, value: 2200 });
+    host.scrollTop = 1600;
+    fireEvent.scroll(host);
+    expect(asked).toHaveLength(1);
+    // The failures come and go for a while with no scrolling.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(asked).toHaveLength(1);
+    // The spinner row going pulls the offset back: that is no scroll of the user's.
+    host.scrollTop = 1580;
+    fireEvent.scroll(host);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(asked).toHaveLength(1);
+    host.scrollTop = 1600;
+    fireEvent.scroll(host);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(asked).toHaveLength(2);
   });
 });

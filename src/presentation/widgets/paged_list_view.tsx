@@ -27,8 +27,12 @@ export interface PagedListViewProps<I> {
   failed: boolean;
   hasMore: boolean;
   errorMessage?: string | null;
-  /** Shown when there are no items. */
+  /** Shown when there are no items; a line break starts a new line. */
   emptyText: string;
+  /** The empty view's icon, instead of the inbox tray. */
+  emptyIcon?: string;
+  /** False: the empty view has no "Belum Ada Data" title over its text. */
+  emptyTitle?: boolean;
   /** Shown in the error view when the failure has no text. */
   errorFallback?: string;
   /** Pull-to-refresh; the pull indicator closes at once. */
@@ -111,15 +115,18 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
   useEffect(() => () => observer?.disconnect(), [observer]);
 
   const showRows = items.length > 0;
-  const checkNearEnd = () => {
-    const el = hostRef.current;
-    if (!el || el.clientHeight === 0) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreDistance) nearEnd.current();
-  };
+  const isNearEnd = (el: HTMLElement) =>
+    el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreDistance;
+  // The list for which the near end was last reported without a scroll: a further page that
+  // failed leaves the list as it was, and is asked for again only by a new scroll.
+  const reportedFor = useRef<readonly I[] | null>(null);
+  const lastTop = useRef(0);
 
   useEffect(() => {
     const el = hostRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    if (!el) return;
+    lastTop.current = el.scrollTop;
+    if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => {
       if (el.clientHeight > 0) setViewport(el.clientHeight);
     });
@@ -127,12 +134,13 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     return () => ro.disconnect();
   }, [showRows]);
 
-  // After every change of the list: a short page, or one that ends on screen, pages on.
+  // After every new list: a short page, or one that ends on screen, pages on.
   useEffect(() => {
     const el = hostRef.current;
-    if (!el || el.clientHeight === 0) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreDistance) nearEnd.current();
-  }, [items, hasMore, loadMoreDistance]);
+    if (!el || !isNearEnd(el) || reportedFor.current === items) return;
+    reportedFor.current = items;
+    nearEnd.current();
+  });
 
   if (!showRows) {
     if (loading) return <ShimmerList label="Memuat data" />;
@@ -149,7 +157,12 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     }
     return (
       <div className="paged-list-empty">
-        <EmptyState message={emptyText} onRetry={props.onEmptyRetry} />
+        <EmptyState
+          message={emptyText}
+          onRetry={props.onEmptyRetry}
+          icon={props.emptyIcon}
+          showTitle={props.emptyTitle}
+        />
       </div>
     );
   }
@@ -176,7 +189,14 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     setScrollTop(el.scrollTop);
     props.onScrollTop?.(el.scrollTop);
     if (el.clientHeight > 0 && el.clientHeight !== viewport) setViewport(el.clientHeight);
-    checkNearEnd();
+    // Only a move towards the end counts: the list shrinking under a scrolled-down view (a
+    // spinner row that goes) pulls the offset back and must not ask again.
+    const forward = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    if (forward && isNearEnd(el)) {
+      reportedFor.current = items;
+      nearEnd.current();
+    }
   };
 
   const onPull = (e: CustomEvent<RefresherEventDetail>) => {

@@ -5,7 +5,7 @@ import { cssColor, type ColorValue } from '../../core/ui/colors';
 import { formatThousandsEdit } from './thousands_formatter';
 import './txn_form.css';
 
-// Form and filter controls shared by the income, expense and transfer pages.
+// Form and filter controls shared by the admin list, form and filter pages.
 
 export interface Option {
   value: string;
@@ -333,6 +333,8 @@ export function DatePickerTile({ id, date, hint, onTap, onClear }: DatePickerTil
   );
 }
 
+const DEFAULT_ACCENT = 0xff2196f3;
+
 /** The filter chip of a list: "Filter", or "Filter Aktif" with a cross that clears every filter. */
 export function FilterChip({
   active,
@@ -346,10 +348,10 @@ export function FilterChip({
   /** The active chip's colour (default blue). */
   color?: ColorValue;
 }) {
-  const tint =
-    active && color !== undefined
-      ? { color: cssColor(color), borderColor: cssColor(color), background: cssColor(color, 0.1) }
-      : undefined;
+  const accent = color ?? DEFAULT_ACCENT;
+  const tint = active
+    ? { color: cssColor(accent), borderColor: cssColor(accent), background: cssColor(accent, 0.1) }
+    : undefined;
   return (
     <div className="txn-filter-row">
       <div className={`txn-filter-chip${active ? ' txn-filter-chip-active' : ''}`} style={tint}>
@@ -394,27 +396,35 @@ interface FilterSheetFrameProps {
   onApply: () => void;
   /** The apply button's text ("Terapkan Filter" by default). */
   applyLabel?: string;
+  /** The page's accent: the apply button and the focused field (default blue). */
+  accent?: ColorValue;
   children: ReactNode;
 }
 
-/** Title with a close icon, the fields, then "Reset" and "Terapkan Filter". */
+/** Title with a close icon, the fields, then "Reset" and the apply button in the page's accent. */
 export function FilterSheetFrame({
   title,
   onClose,
   onReset,
   onApply,
   applyLabel = 'Terapkan Filter',
+  accent = DEFAULT_ACCENT,
   children,
 }: FilterSheetFrameProps) {
   return (
-    <div className="txn-filter-sheet">
+    <div className="txn-filter-sheet" style={{ '--txn-focus': cssColor(accent) } as CSSProperties}>
       <SheetHead title={title} onClose={onClose} />
       {children}
       <div className="txn-filter-sheet-actions">
         <button type="button" className="txn-filter-reset" onClick={onReset}>
           Reset
         </button>
-        <button type="button" className="txn-filter-apply" onClick={onApply}>
+        <button
+          type="button"
+          className="txn-filter-apply"
+          style={{ background: cssColor(accent) }}
+          onClick={onApply}
+        >
           {applyLabel}
         </button>
       </div>

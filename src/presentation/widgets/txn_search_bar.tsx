@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
+import { type ReactNode } from 'react';
 import './list_widgets.css';
 
 interface TxnSearchBarProps {
@@ -8,10 +9,12 @@ interface TxnSearchBarProps {
   /** Called with the whole text after every change, and with "" when cleared. */
   onChanged: (text: string) => void;
   hint: string;
+  /** Beside the field, on the same white strip (a filter button). */
+  trailing?: ReactNode;
 }
 
 /** The search strip above an admin list. */
-export function TxnSearchBar({ value, onChanged, hint }: TxnSearchBarProps) {
+export function TxnSearchBar({ value, onChanged, hint, trailing }: TxnSearchBarProps) {
   return (
     <div className="txn-search-bar" role="search">
       <div className="txn-search-field">
@@ -37,6 +40,7 @@ export function TxnSearchBar({ value, onChanged, hint }: TxnSearchBarProps) {
           </button>
         )}
       </div>
+      {trailing}
     </div>
   );
 }

@@ -180,24 +180,24 @@ function ListBody({
 
   return (
     <>
-      <div className="audit-search-row">
-        <TxnSearchBar
-          value={query}
-          onChanged={(text) => {
-            setQuery(text);
-            bloc.typeSearch(text);
-          }}
-          hint="Cari log..."
-        />
-        <button
-          type="button"
-          className={`audit-filter-btn${filtered ? ' active' : ''}`}
-          aria-label={filtered ? 'Filter (aktif)' : 'Filter'}
-          onClick={() => void openFilter()}
-        >
-          <IonIcon icon={optionsOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <TxnSearchBar
+        value={query}
+        onChanged={(text) => {
+          setQuery(text);
+          bloc.typeSearch(text);
+        }}
+        hint="Cari log..."
+        trailing={
+          <button
+            type="button"
+            className={`audit-filter-btn${filtered ? ' active' : ''}`}
+            aria-label={filtered ? 'Filter (aktif)' : 'Filter'}
+            onClick={() => void openFilter()}
+          >
+            <IonIcon icon={optionsOutline} aria-hidden="true" />
+          </button>
+        }
+      />
       {filtered && (
         <ActiveFilters filter={s.filter} onReset={() => applyFilter(NO_AUDIT_FILTERS)} />
       )}

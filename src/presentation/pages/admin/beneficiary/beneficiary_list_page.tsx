@@ -17,7 +17,7 @@ import { ListFrame } from '../../../widgets/list_frame';
 import { BeneficiaryDetailPage } from './beneficiary_detail_page';
 import { BeneficiaryFormPage } from './beneficiary_form_page';
 import { BeneficiaryCard } from './widgets/beneficiary_card';
-import { BeneficiaryFilterSheet } from './widgets/beneficiary_filter_sheet';
+import { BENEFICIARY_TEAL, BeneficiaryFilterSheet } from './widgets/beneficiary_filter_sheet';
 
 /** The register's list; expects a `BeneficiaryBloc` provided above it. */
 export function BeneficiaryListPage() {
@@ -70,7 +70,8 @@ export function BeneficiaryListPage() {
       searchHint="Cari nama, telepon, alamat..."
       onOpenFilter={() => void showFilter()}
       onClearFilter={() => void bloc.add(new BeneficiaryFilterChanged())}
-      addColor={0xff00897b}
+      filterColor={BENEFICIARY_TEAL}
+      addColor={BENEFICIARY_TEAL}
       addLabel="Tambah penerima"
       onAdd={() => void openForm()}
     >

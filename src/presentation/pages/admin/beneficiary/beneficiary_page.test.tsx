@@ -69,7 +69,7 @@ describe('BeneficiaryPage', () => {
     expect(await cardOf(name)).toBeDefined();
   });
 
-  it('the filter sheet sends the status and sort, and reset clears them', async () => {
+  it('the filter sheet, in teal, sends the status and sort, and reset clears them', async () => {
     renderPage();
     await cards();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
@@ -77,7 +77,9 @@ describe('BeneficiaryPage', () => {
     await sheet.findByLabelText('Kategori');
     await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Nonaktif');
     await userEvent.selectOptions(sheet.getByLabelText('Urut Berdasarkan'), 'Nama');
-    await userEvent.click(sheet.getByRole('button', { name: 'Terapkan Filter' }));
+    const apply = sheet.getByRole('button', { name: 'Terapkan Filter' });
+    expect(apply).toHaveStyle({ backgroundColor: 'rgb(0, 137, 123)' });
+    await userEvent.click(apply);
     await waitFor(async () => {
       const names = (await cards()).map(
         (c) => c.querySelector('.beneficiary-card-name')!.textContent!,
@@ -85,7 +87,9 @@ describe('BeneficiaryPage', () => {
       expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'id')));
       expect(names).toHaveLength(5);
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Filter Aktif' }));
+    const chip = screen.getByRole('button', { name: 'Filter Aktif' });
+    expect(chip.parentElement).toHaveStyle({ color: 'rgb(0, 137, 123)' });
+    await userEvent.click(chip);
     sheet = await overlayWith('Filter Penerima');
     expect(await sheet.findByLabelText('Status')).toHaveDisplayValue('Nonaktif');
     await userEvent.click(sheet.getByRole('button', { name: 'Reset' }));

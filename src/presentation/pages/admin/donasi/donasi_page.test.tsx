@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -111,6 +111,27 @@ describe('DonasiPage', () => {
       ]),
     );
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
+  });
+
+  it('the filter sheet picks its date range in one row of "Dari" — "Sampai"', async () => {
+    renderAdminPage(<DonasiPage />);
+    await cards();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await overlayWith('Filter Donasi');
+    const range = sheet.getByRole('group', { name: 'Rentang Tanggal' });
+    expect(range).toHaveTextContent(/^Dari—Sampai$/);
+    expect(sheet.queryByText('Dari Tanggal')).toBeNull();
+    expect(sheet.queryByText('Pilih tanggal awal')).toBeNull();
+
+    await userEvent.click(within(range).getByRole('button', { name: 'Sampai' }));
+    fireEvent.change(await screen.findByLabelText('Tanggal'), { target: { value: '2024-03-05' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+    expect(
+      await within(range).findByRole('button', { name: 'Sampai 2024-03-05' }),
+    ).toHaveTextContent('2024-03-05');
+    expect(within(range).getByRole('button', { name: 'Dari' })).toBeInTheDocument();
+    await userEvent.click(sheet.getByRole('button', { name: 'Terapkan' }));
+    await waitFor(() => expect(sent.at(-1)?.query).toContainEqual(['date_to', '2024-03-05']));
   });
 
   it('the account tab loads its list only when first shown', async () => {

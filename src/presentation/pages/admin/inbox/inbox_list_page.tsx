@@ -210,13 +210,17 @@ export function InboxListPage() {
 
   return (
     <div className="inbox-list">
-      <div className="inbox-search-row">
-        <TxnSearchBar value={query} onChanged={onSearchChanged} hint="Cari pesan..." />
-        <FilterChip
-          current={state.filterStatus}
-          onSelected={(status) => void bloc.add(new InboxFilterStatusChanged(status))}
-        />
-      </div>
+      <TxnSearchBar
+        value={query}
+        onChanged={onSearchChanged}
+        hint="Cari pesan..."
+        trailing={
+          <FilterChip
+            current={state.filterStatus}
+            onSelected={(status) => void bloc.add(new InboxFilterStatusChanged(status))}
+          />
+        }
+      />
       {selectionMode && (
         <div className="inbox-selection-bar" role="toolbar" aria-label="Pesan dipilih">
           <span>{`${chosen.length} dipilih`}</span>

@@ -185,13 +185,19 @@ describe('OrgStructurePage', () => {
         once: true,
       }),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    // The filter bar stands beside the search field, on its strip.
+    const strip = within(screen.getByRole('search'));
+    expect(strip.queryByRole('button', { name: 'Hapus semua filter' })).toBeNull();
+    await userEvent.click(strip.getByRole('button', { name: 'Filter' }));
     const sheet = await overlayWith('Filter & Urutkan');
     await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Nonaktif');
-    await userEvent.click(sheet.getByRole('button', { name: 'Terapkan Filter' }));
+    const apply = sheet.getByRole('button', { name: 'Terapkan Filter' });
+    expect(apply).toHaveStyle({ backgroundColor: 'rgb(5, 150, 105)' });
+    await userEvent.click(apply);
     expect(await screen.findByText('Server sibuk')).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'Daftar anggota' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Filter Aktif' })).toBeInTheDocument();
+    expect(strip.getByRole('button', { name: 'Filter Aktif' })).toBeInTheDocument();
+    expect(strip.getByRole('button', { name: 'Hapus semua filter' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText(/Belum ada anggota/)).toBeInTheDocument();

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { gitNetworkOutline, personAdd } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { arrowBack, close, gitNetworkOutline, optionsOutline, personAdd } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { usePage } from '../../../../core/navigation';
 import { showBottomSheet } from '../../../../core/ui';
 import {
   type OrgStructureItem,
@@ -23,7 +24,6 @@ import {
   OrgStructureStatus,
   type OrgStructureFilter,
 } from '../../../bloc/org_structure/org_structure_state';
-import { AdminPageHeader } from '../../../widgets/admin_page_header';
 import { PagedListView, usePagedListNotices } from '../../../widgets/paged_list_view';
 import { useListPageActions } from '../../../widgets/list_page_actions';
 import { ListFrame } from '../../../widgets/list_frame';
@@ -35,7 +35,12 @@ import '../admin_page.css';
 import './org_structure.css';
 
 /** Search, filters and the paged members; expects an `OrgStructureBloc` provided above it. */
-export function OrgStructureListPage() {
+export function OrgStructureListPage({
+  onScrollTop,
+}: {
+  /** Told the list's scroll offset (the page's collapsing header). */
+  onScrollTop?: (top: number) => void;
+}) {
   const bloc = useBloc(OrgStructureBloc);
   const state = useBlocState(bloc);
   const { openForm: pushForm, confirm, mounted } = useListPageActions(bloc);
@@ -109,8 +114,13 @@ export function OrgStructureListPage() {
       bloc={bloc}
       className="txn-list-page org-list"
       searchHint="Cari nama atau jabatan..."
-      onOpenFilter={() => void openFilter()}
-      onClearFilter={() => void bloc.add(new OrgStructureFilterChanged())}
+      searchTrailing={
+        <FilterBar
+          active={state.hasFilter}
+          onOpen={() => void openFilter()}
+          onClear={() => void bloc.add(new OrgStructureFilterChanged())}
+        />
+      }
       addColor={ORG_GREEN}
       addLabel="Tambah Anggota"
       addText="Tambah Anggota"
@@ -133,6 +143,7 @@ export function OrgStructureListPage() {
         label="Daftar anggota"
         itemKey={(m) => m.id}
         estimatedItemHeight={190}
+        onScrollTop={onScrollTop}
         renderItem={(m) => (
           <OrgStructureCard
             member={m}
@@ -146,25 +157,88 @@ export function OrgStructureListPage() {
   );
 }
 
+/** The square filter button beside the search field, and while a filter is set its clear button. */
+function FilterBar({
+  active,
+  onOpen,
+  onClear,
+}: {
+  active: boolean;
+  onOpen: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <span className="org-filter-bar">
+      <button
+        type="button"
+        className={`org-filter-btn${active ? ' org-filter-btn-active' : ''}`}
+        aria-label={active ? 'Filter Aktif' : 'Filter'}
+        onClick={onOpen}
+      >
+        <IonIcon icon={optionsOutline} aria-hidden="true" />
+      </button>
+      {active && (
+        <button
+          type="button"
+          className="org-filter-clear"
+          aria-label="Hapus semua filter"
+          onClick={onClear}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+    </span>
+  );
+}
+
+/** Expanded header height and the pinned bar it collapses to, below the status bar. */
+export const ORG_HEADER_EXPANDED = 140;
+export const ORG_HEADER_PINNED = 56;
+
 /** The members of the organisation structure, as the public chart shows them. */
 export function OrgStructurePage() {
+  const { close: closePage } = usePage();
+  const header = useRef<HTMLElement>(null);
+  const collapse = (top: number) => {
+    const by = Math.min(Math.max(top, 0), ORG_HEADER_EXPANDED - ORG_HEADER_PINNED);
+    // Set on the element: a re-render of the list on every scroll step is not wanted.
+    header.current?.style.setProperty('--org-collapse', `${by}px`);
+    header.current?.style.setProperty(
+      '--org-collapsed',
+      String(by / (ORG_HEADER_EXPANDED - ORG_HEADER_PINNED)),
+    );
+  };
   return (
     <BlocProvider
       type={OrgStructureBloc}
       create={() => createOrgStructureBloc(LocalStorageService.instance)}
     >
       <div className="admin-page org-page">
-        <AdminPageHeader
-          className="org-header"
-          title="Struktur Organisasi"
-          subtitle="Kelola bagan & susunan pengurus"
-          leading={
+        <header ref={header} className="admin-header org-header" data-testid="org-header">
+          <div className="org-header-bar">
+            <button
+              type="button"
+              className="admin-header-btn"
+              aria-label="Kembali"
+              onClick={() => closePage()}
+            >
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <span className="org-header-small-title" aria-hidden="true">
+              Struktur Organisasi
+            </span>
+          </div>
+          <div className="admin-header-row org-header-body">
             <span className="org-header-icon" aria-hidden="true">
               <IonIcon icon={gitNetworkOutline} />
             </span>
-          }
-        />
-        <OrgStructureListPage />
+            <div className="admin-header-texts">
+              <h1>Struktur Organisasi</h1>
+              <p>Kelola bagan & susunan pengurus</p>
+            </div>
+          </div>
+        </header>
+        <OrgStructureListPage onScrollTop={collapse} />
       </div>
     </BlocProvider>
   );

@@ -9,6 +9,8 @@ import { RolePage } from './role_page';
 
 beforeEach(() => signInAs(1));
 
+const TEAL = 'rgb(13, 148, 136)';
+
 const list = () => screen.findByRole('list', { name: 'Daftar role' });
 const card = async (name: string) => within(await list()).getByRole('article', { name });
 
@@ -19,6 +21,21 @@ describe('RolePage', () => {
     expect(within(bendahara).getByText('1 admin')).toBeInTheDocument();
     expect(within(bendahara).getByText('3 izin')).toBeInTheDocument();
     expect(within(await card('Relawan')).getByText('Nonaktif')).toBeInTheDocument();
+  });
+
+  it('filters in teal: "Reset" and "Terapkan", then a teal "Filter Aktif"', async () => {
+    renderAdminPage(<RolePage />);
+    await list();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await overlayWith('Filter Role');
+    expect(sheet.getByRole('button', { name: 'Reset' })).toBeInTheDocument();
+    expect(sheet.queryByRole('button', { name: 'Terapkan Filter' })).toBeNull();
+    const apply = sheet.getByRole('button', { name: 'Terapkan' });
+    expect(apply).toHaveStyle({ backgroundColor: TEAL });
+    await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Aktif');
+    await userEvent.click(apply);
+    const chip = await screen.findByRole('button', { name: 'Filter Aktif' });
+    expect(chip.parentElement).toHaveStyle({ color: TEAL, borderColor: TEAL });
   });
 
   it('adds a role, grants it permissions and deletes it', async () => {

@@ -41,6 +41,8 @@ function RoleFilterSheet({
   return (
     <FilterSheetFrame
       title="Filter Role"
+      applyLabel="Terapkan"
+      accent={ROLE_TEAL}
       onClose={() => close()}
       onReset={() => close({ active: null })}
       onApply={() => close({ active: choice === null ? null : choice === 'true' })}
@@ -116,6 +118,7 @@ export function RoleListPage() {
       searchHint="Cari role..."
       onOpenFilter={() => void openFilter()}
       onClearFilter={() => void bloc.add(new RoleFilterActiveChanged(null))}
+      filterColor={ROLE_TEAL}
       addColor={ROLE_TEAL}
       addLabel="Tambah role"
       onAdd={() => void saveForm()}

@@ -110,21 +110,25 @@ export function SantunanListPage({ onScrollTop }: SantunanListPageProps) {
 
   return (
     <div className="santunan-list-page">
-      <div className="santunan-search-row">
-        <TxnSearchBar value={search} hint="Cari santunan..." onChanged={onSearchChanged} />
-        <button
-          type="button"
-          className={`santunan-filter-btn${hasFilter ? ' santunan-filter-btn-active' : ''}`}
-          aria-label={hasFilter ? 'Filter santunan (aktif)' : 'Filter santunan'}
-          onClick={() =>
-            void showSantunanFilterSheet(bloc.state.filter, (result) => {
-              if (mounted.current) setFilter(result);
-            })
-          }
-        >
-          <IonIcon icon={optionsOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <TxnSearchBar
+        value={search}
+        hint="Cari santunan..."
+        onChanged={onSearchChanged}
+        trailing={
+          <button
+            type="button"
+            className={`santunan-filter-btn${hasFilter ? ' santunan-filter-btn-active' : ''}`}
+            aria-label={hasFilter ? 'Filter santunan (aktif)' : 'Filter santunan'}
+            onClick={() =>
+              void showSantunanFilterSheet(bloc.state.filter, (result) => {
+                if (mounted.current) setFilter(result);
+              })
+            }
+          >
+            <IonIcon icon={optionsOutline} aria-hidden="true" />
+          </button>
+        }
+      />
       {hasFilter && (
         <div className="santunan-chips" role="group" aria-label="Filter aktif">
           {filter.filterStatus !== null && (

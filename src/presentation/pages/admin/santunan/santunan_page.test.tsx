@@ -128,7 +128,9 @@ describe('SantunanPage', () => {
     await signInAs(1);
     renderAdminPage(<SantunanPage />);
     await cardWith('Menunggu');
-    await userEvent.click(screen.getByRole('button', { name: 'Filter santunan' }));
+    // The filter button stands on the search strip itself, whose white reaches behind it.
+    const strip = screen.getByRole('search');
+    await userEvent.click(within(strip).getByRole('button', { name: 'Filter santunan' }));
     let sheet = await overlayWith('Filter Santunan');
     await waitFor(() => expect(sheet.getByLabelText('Jenis Santunan')).toBeInTheDocument());
     await userEvent.selectOptions(sheet.getByLabelText('Status'), 'Dibayarkan');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { pencilOutline } from 'ionicons/icons';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { showConfirmDialog } from '../../../../core/ui';
 import { type Emitter } from '../../../../core/utils/emitter';
@@ -126,6 +127,8 @@ function ListBody({ service, reload }: { service: SignatureApiService; reload: E
         bloc={bloc}
         label="Daftar tanda tangan"
         emptyText={'Belum ada tanda tangan\nTambahkan tanda tangan baru dengan tombol +'}
+        emptyIcon={pencilOutline}
+        emptyTitle={false}
         estimatedItemHeight={130}
         renderItem={(item) => (
           <SignatureCard

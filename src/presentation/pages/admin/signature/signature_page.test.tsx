@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pencilOutline } from 'ionicons/icons';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
@@ -190,6 +191,18 @@ describe('signatories', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Cari nama...' }), ' si');
     await waitFor(() => expect(sent.length).toBe(before + 1), { timeout: 2000 });
     expect(sent.at(-1)!.query).toEqual({ page: '1', limit: '20', search: ' si' });
+  });
+
+  it('with nothing found shows the signature icon and its two lines, without a title', async () => {
+    await openTab();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Cari nama...' }), 'zzz');
+    const text = await screen.findByText(/Belum ada tanda tangan/, {}, { timeout: 2000 });
+    expect(text.innerHTML).toBe(
+      'Belum ada tanda tangan<br>Tambahkan tanda tangan baru dengan tombol +',
+    );
+    expect(screen.queryByRole('heading', { name: 'Belum Ada Data' })).toBeNull();
+    const icon = screen.getByTestId('txn-empty-icon').querySelector('ion-icon');
+    expect(icon).toHaveProperty('icon', pencilOutline);
   });
 
   it.each([

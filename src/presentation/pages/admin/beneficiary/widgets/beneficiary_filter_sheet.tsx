@@ -16,6 +16,9 @@ import {
 } from '../../../../widgets/txn_form_fields';
 import { useFilterOptions } from '../../transaksi/widgets/use_txn_form';
 
+/** The register's accent. */
+export const BENEFICIARY_TEAL = 0xff00897b;
+
 const STATUS = [
   { value: 'true', label: 'Aktif' },
   { value: 'false', label: 'Nonaktif' },
@@ -48,6 +51,7 @@ export function BeneficiaryFilterSheet({
   return (
     <FilterSheetFrame
       title="Filter Penerima"
+      accent={BENEFICIARY_TEAL}
       onClose={() => close()}
       onReset={() => close(noBeneficiaryFilter)}
       onApply={() => close(values)}

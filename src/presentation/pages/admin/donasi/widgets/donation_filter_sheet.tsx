@@ -1,5 +1,7 @@
-import { useState } from 'react';
-import { type CloseOverlay } from '../../../../../core/ui';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { showDatePicker, type CloseOverlay } from '../../../../../core/ui';
 import { ApiClient } from '../../../../../core/utils/api_client';
 import { type DonationAccountRef } from '../../../../../data/models/admin_donation_model';
 import { AdminDonationApiService } from '../../../../../data/services/admin_donation_api_service';
@@ -14,8 +16,8 @@ import {
   SmallSpinner,
   useFilterDraft,
 } from '../../../../widgets/txn_form_fields';
-import { FilterDateRange } from '../../transaksi/widgets/filter_date_range';
 import { useFilterOptions } from '../../transaksi/widgets/use_txn_form';
+import '../donasi.css';
 
 const STATUS_OPTIONS = [
   { value: 'pending', label: 'Menunggu' },
@@ -68,7 +70,71 @@ export function DonationFilterSheet({
         options={STATUS_OPTIONS}
         onChange={(v) => set({ filterStatus: v })}
       />
-      <FilterDateRange idPrefix="donation-filter" values={values} onChange={set} />
+      <DateRangeRow
+        from={values.filterDateFrom}
+        to={values.filterDateTo}
+        onPick={(key, date) => set({ [key]: date })}
+      />
     </FilterSheetFrame>
+  );
+}
+
+type DateEnd = 'filterDateFrom' | 'filterDateTo';
+
+/** "Rentang Tanggal": the first and last day side by side; neither end is cleared alone. */
+function DateRangeRow({
+  from,
+  to,
+  onPick,
+}: {
+  from: string | null;
+  to: string | null;
+  onPick: (key: DateEnd, date: string) => void;
+}) {
+  const labelId = useId();
+  const pick = async (key: DateEnd, current: string | null) => {
+    const picked = await showDatePicker({
+      initial: current,
+      first: '2020-01-01',
+      last: '2100-01-01',
+      accentColor: 0xff2196f3,
+    });
+    if (picked) onPick(key, picked);
+  };
+  return (
+    <>
+      <span className="txn-filter-label" id={labelId}>
+        Rentang Tanggal
+      </span>
+      <div className="donation-date-range" role="group" aria-labelledby={labelId}>
+        <DateButton hint="Dari" date={from} onTap={() => void pick('filterDateFrom', from)} />
+        <span className="donation-date-dash" aria-hidden="true">
+          —
+        </span>
+        <DateButton hint="Sampai" date={to} onTap={() => void pick('filterDateTo', to)} />
+      </div>
+    </>
+  );
+}
+
+function DateButton({
+  hint,
+  date,
+  onTap,
+}: {
+  hint: string;
+  date: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="donation-date-btn"
+      aria-label={date ? `${hint} ${date}` : hint}
+      onClick={onTap}
+    >
+      <IonIcon icon={calendarOutline} aria-hidden="true" />
+      <span className={date ? undefined : 'txn-date-placeholder'}>{date ?? hint}</span>
+    </button>
   );
 }

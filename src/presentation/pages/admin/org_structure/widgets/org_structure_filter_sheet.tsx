@@ -9,6 +9,7 @@ import {
   FilterSheetFrame,
   useFilterDraft,
 } from '../../../../widgets/txn_form_fields';
+import { ORG_GREEN } from './org_structure_chain';
 
 const STATUS = [
   { value: '1', label: 'Aktif' },
@@ -39,6 +40,7 @@ export function OrgStructureFilterSheet({
   return (
     <FilterSheetFrame
       title="Filter & Urutkan"
+      accent={ORG_GREEN}
       onClose={() => close()}
       onReset={() => setValues(noOrgStructureFilter)}
       onApply={() => close(values)}

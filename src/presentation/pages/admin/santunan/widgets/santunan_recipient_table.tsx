@@ -89,12 +89,14 @@ export function SantunanRecipientTable(props: RecipientTableProps) {
         </label>
       </div>
       <div className="santunan-table-band">
-        <input
-          type="checkbox"
-          aria-label="Pilih semua di halaman ini"
-          checked={pageAllSelected(selection, rows)}
-          onChange={() => onSelection(togglePage(selection, rows))}
-        />
+        <label className="santunan-check-hit">
+          <input
+            type="checkbox"
+            aria-label="Pilih semua di halaman ini"
+            checked={pageAllSelected(selection, rows)}
+            onChange={() => onSelection(togglePage(selection, rows))}
+          />
+        </label>
         <span>NAMA PENERIMA</span>
         <span className="santunan-table-cat">KATEGORI</span>
       </div>

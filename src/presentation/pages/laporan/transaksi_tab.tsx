@@ -174,6 +174,22 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
     void load(false, c.filter);
   };
 
+  /** The export's rows: those on screen and every page of the same filter after them. */
+  const exportRows = async () => {
+    const c = state.current;
+    const items = [...c.items];
+    let filter = c.filter;
+    let more = c.hasMore;
+    while (more) {
+      filter = filter.copyWith({ page: filter.page + 1 });
+      const answer = await api.getTransaksi(filter);
+      items.push(...answer.items);
+      // An empty page ends the list even when the server says there is more.
+      more = answer.hasMore && answer.items.length > 0;
+    }
+    return { items, summary: c.summary, filter: c.filter };
+  };
+
   useEffect(() => {
     void load(true, LaporanFilter.initial);
     // The first page loads once, when the tab is first shown.
@@ -322,14 +338,10 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
             <PdfButton
               reportType="transaction_report"
               label="Ekspor laporan transaksi ke PDF"
-              onExport={(signers) =>
-                shareTransaksiPdf(
-                  state.current.items,
-                  state.current.summary,
-                  state.current.filter,
-                  signers,
-                )
-              }
+              onExport={async (signers) => {
+                const rows = await exportRows();
+                await shareTransaksiPdf(rows.items, rows.summary, rows.filter, signers);
+              }}
             />
           </div>
         )}

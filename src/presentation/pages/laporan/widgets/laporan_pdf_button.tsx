@@ -3,6 +3,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Icon, showErrorSnackBar } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
+import { errorMessage } from '../../../../core/utils/app_exception';
 import { debugPrint } from '../../../../core/utils/debug_print';
 import { type ForReportSignature } from '../../../../data/models/signature_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -11,19 +12,15 @@ import { useMountedRef } from '../../../widgets/use_mounted';
 
 export type ReportType = 'transaction_report' | 'balance_report' | 'monthly_report';
 
-/** The signers of a report; none when they cannot be fetched. */
-export async function fetchReportSigners(type: ReportType): Promise<ForReportSignature[]> {
-  try {
-    const service = new SignatureApiService(ApiClient.create(LocalStorageService.instance));
-    return await service.fetchForReport(type);
-  } catch {
-    return [];
-  }
+/** The signers of a report; a failed request fails with its message. */
+export function fetchReportSigners(type: ReportType): Promise<ForReportSignature[]> {
+  const service = new SignatureApiService(ApiClient.create(LocalStorageService.instance));
+  return service.fetchForReport(type);
 }
 
 /**
- * The red "PDF" pill: fetches the report's signers, then runs the export. One export at a time;
- * a failed export is shown in a red snack bar.
+ * The red "PDF" pill: fetches the report's signers, then runs the export. One export at a time:
+ * taps while one runs are ignored. A failure is shown in a red snack bar.
  */
 export function PdfButton({
   reportType,
@@ -44,7 +41,14 @@ export function PdfButton({
     running.current = true;
     setBusy(true);
     try {
-      const signers = await fetchReportSigners(reportType);
+      let signers: ForReportSignature[];
+      try {
+        signers = await fetchReportSigners(reportType);
+      } catch (e) {
+        // A report must not go out unsigned because its signers could not be read.
+        if (mounted.current) showErrorSnackBar(errorMessage(e));
+        return;
+      }
       await onExport(signers);
     } catch (e) {
       debugPrint('[PdfButton] export failed', e);
@@ -63,12 +67,14 @@ export function PdfButton({
       aria-busy={busy || undefined}
       onClick={() => void run()}
     >
-      {busy ? (
-        <IonSpinner name="crescent" className="laporan-pdf-spinner" />
-      ) : (
-        <Icon icon={documentTextOutline} size={16} />
-      )}
-      PDF
+      <span className="laporan-pdf-pill">
+        {busy ? (
+          <IonSpinner name="crescent" className="laporan-pdf-spinner" />
+        ) : (
+          <Icon icon={documentTextOutline} size={16} />
+        )}
+        PDF
+      </span>
     </button>
   );
 }

@@ -221,8 +221,9 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
   };
 
   const summary = s.summary;
-  return (
-    <div className="laporan-tab">
+  // The filters and totals scroll away with the list; the title bar and the tabs stay.
+  const header = (
+    <>
       <section className="laporan-filters" aria-label="Filter transaksi">
         <div className="laporan-filter-row">
           <div className="laporan-dropdown">
@@ -346,6 +347,10 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
           </div>
         )}
       </div>
+    </>
+  );
+  return (
+    <div className="laporan-tab">
       <div className="laporan-list">
         <PagedListView
           items={s.items}
@@ -363,6 +368,7 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
           renderItem={(item) => <TransaksiCard item={item} />}
           itemKey={(item, i) => item.uid || String(i)}
           label="Riwayat transaksi"
+          header={header}
           footer={
             !s.hasMore && s.items.length > 0 ? (
               <p className="laporan-end">Semua data telah ditampilkan</p>

@@ -10,6 +10,9 @@ import { LocalStorageService } from '../../../../data/services/local_storage_ser
 import { SignatureApiService } from '../../../../data/services/signature_api_service';
 import { useMountedRef } from '../../../widgets/use_mounted';
 
+/** Taps this soon after an export has ended belong to the tap that started it. */
+const DOUBLE_TAP_MS = 500;
+
 export type ReportType = 'transaction_report' | 'balance_report' | 'monthly_report';
 
 /** The signers of a report; a failed request fails with its message. */
@@ -20,7 +23,7 @@ export function fetchReportSigners(type: ReportType): Promise<ForReportSignature
 
 /**
  * The red "PDF" pill: fetches the report's signers, then runs the export. One export at a time:
- * taps while one runs are ignored. A failure is shown in a red snack bar.
+ * taps while one runs, or just after it, are ignored. A failure is shown in a red snack bar.
  */
 export function PdfButton({
   reportType,
@@ -34,10 +37,12 @@ export function PdfButton({
 }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const endedAt = useRef(-Infinity);
   const mounted = useMountedRef();
 
   const run = async () => {
-    if (running.current) return;
+    // A quick export ends before the second tap of a double tap lands: that tap is no new request.
+    if (running.current || Date.now() - endedAt.current < DOUBLE_TAP_MS) return;
     running.current = true;
     setBusy(true);
     try {
@@ -55,6 +60,7 @@ export function PdfButton({
       if (mounted.current) showErrorSnackBar('Gagal membuat PDF');
     } finally {
       running.current = false;
+      endedAt.current = Date.now();
       if (mounted.current) setBusy(false);
     }
   };

@@ -144,10 +144,7 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
   }, [items, hasMore, loadMoreDistance]);
 
   const headerBlock = props.header !== undefined && (
-    <div
-      className="paged-list-header"
-      ref={headerRef}
-    >
+    <div className="paged-list-header" ref={headerRef}>
       {props.header}
     </div>
   );

@@ -76,9 +76,21 @@ test('open the reports, filter the transactions and export the three PDFs', asyn
   expect(tx.name).toMatch(/^transaksi_\d{8}_\d{4}\.pdf$/);
   const txText = pdfText(tx.bytes);
   expect(txText).toContain('LAPORAN TRANSAKSI');
+  // Every expense of the filter is listed, not only the 20 loaded on screen.
+  const count = await page
+    .getByRole('group', { name: /^Jumlah Transaksi: \d+$/ })
+    .getAttribute('aria-label');
+  const total = Number(count!.split(': ')[1]);
+  expect(total).toBeGreaterThan(20);
+  await expect(page.getByText('20 item')).toBeVisible();
+  const all = pdfPages(tx.bytes).map(pageText).join(' ');
+  expect(all).toContain(`Daftar Transaksi (${total} item)`);
+  const row = (n: number) => new RegExp(` ${n} \\d\\d/\\d\\d/\\d\\d Pengeluaran `);
+  expect(all).toMatch(row(total));
+  expect(all).not.toMatch(row(total + 1));
   expect(txText).toContain('Jenis: Pengeluaran');
   // The seeded signers of this report: the treasurer first, then the chair.
-  expect(txText).toMatch(/Bendahara Siti Rahmawati.*Ketua Ahmad Fauzi/);
+  expect(all).toMatch(/Bendahara Siti Rahmawati.*Ketua Ahmad Fauzi/);
   expect(pdfmake.fetched).toBe(true);
 
   await page.getByRole('button', { name: 'Reset' }).click();
@@ -134,6 +146,11 @@ test('add a position and a signatory with an image, then choose the signers of a
   await expect(signers.getByRole('article').first()).toBeVisible();
   await page.getByRole('button', { name: 'Tambah tanda tangan' }).click();
   const form = sheet(page, 'Tambah Tanda Tangan');
+  // The sheet takes at most 85 % of the screen; its form scrolls inside it.
+  await expect(form).toBeVisible();
+  const panel = form.locator('xpath=ancestor::div[contains(@class, "app-sheet-surface")]');
+  await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+  expect((await panel.boundingBox())!.height).toBeLessThanOrEqual(839 * 0.85 + 1);
   await choose(form.getByLabel('Jabatan'), 'Wakil Ketua');
   await form.getByLabel('Nama Lengkap').fill('Rina Marlina');
   await form.getByLabel('Gelar').fill('S.Pd.');
@@ -181,4 +198,85 @@ test('add a position and a signatory with an image, then choose the signers of a
   await expect(
     again.getByRole('textbox', { name: 'Urutan Siti Rahmawati di Laporan Transaksi' }),
   ).toHaveValue('3');
+});
+
+/** Opens the report page from the dashboard's quick menu and waits for the first transactions. */
+async function openReports(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page
+    .getByRole('navigation', { name: 'Menu cepat' })
+    .getByRole('button', { name: /^Lap\. Keuangan/ })
+    .click();
+  const list = page.getByRole('list', { name: 'Riwayat transaksi' });
+  await expect(list.getByRole('article').first()).toBeVisible();
+  return list;
+}
+
+test('the report list scrolls under the title bar and the tabs, upright and turned', async ({
+  page,
+}) => {
+  const list = await openReports(page);
+  const title = page.getByRole('heading', { name: 'Laporan Keuangan' });
+  const tabs = page.getByRole('tablist', { name: 'Laporan keuangan' });
+  const filters = page.getByRole('region', { name: 'Filter transaksi' });
+  const scroller = page.getByRole('tabpanel').getByTestId('paged-list-scroll');
+
+  for (const size of [
+    { width: 412, height: 839 },
+    { width: 839, height: 412 },
+  ]) {
+    await page.setViewportSize(size);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(filters).toBeInViewport();
+    const tabsBox = (await tabs.boundingBox())!;
+    const titleBox = (await title.boundingBox())!;
+
+    // A swipe up on the list moves the filters and totals away and brings later rows in.
+    const box = (await scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + box.height - 20);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300);
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(size.height / 2);
+    await expect(filters).not.toBeInViewport();
+    await expect(page.getByRole('group', { name: /^Total Pemasukan/ })).not.toBeInViewport();
+    expect((await tabs.boundingBox())!.y).toBe(tabsBox.y);
+    expect((await title.boundingBox())!.y).toBe(titleBox.y);
+    await expect(title).toBeInViewport();
+    await expect(tabs).toBeInViewport();
+
+    // The rows get all the room below the tabs.
+    const rows = await list
+      .getByRole('article')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+    const shown = rows.filter((r) => r.bottom > tabsBox.y + tabsBox.height && r.top < size.height);
+    expect(shown.length).toBeGreaterThan(size.height > 500 ? 5 : 2);
+    await page.mouse.wheel(0, 20_000);
+    await expect(list.getByRole('article', { name: /./ }).last()).toBeInViewport();
+  }
+});
+
+test('a double tap on PDF gives one file', async ({ page }) => {
+  await openReports(page);
+  await page.getByRole('tab', { name: 'Saldo Kas' }).click();
+  await expect(page.getByRole('region', { name: 'Tabel Detail Per Kas' })).toBeVisible();
+  const files: string[] = [];
+  page.on('download', (d) => files.push(d.suggestedFilename()));
+  const button = page.getByRole('button', { name: 'Ekspor saldo kas ke PDF' });
+  // A first export loads the PDF builder; the double tap is timed against a warm one.
+  const first = page.waitForEvent('download');
+  await button.click();
+  await first;
+  await expect(button).not.toHaveAttribute('aria-busy');
+  await page.waitForTimeout(1000);
+  files.length = 0;
+  const box = (await button.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => files.length).toBe(1);
+  await expect(button).not.toHaveAttribute('aria-busy');
+  await page.waitForTimeout(1500);
+  expect(files).toHaveLength(1);
 });

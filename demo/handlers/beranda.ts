@@ -1,45 +1,33 @@
 import { http } from 'msw';
 import { api, json, publicRoute } from '../http';
 import { inScenario } from '../scenario';
+import { bookTotals } from '../tables/ledger';
 import { homeActivities, homeBanners, homeSettings, homeVisiMisi } from '../tables/web_content';
 import { newsJson, pictureResponse, sortedNews } from './berita';
-import { expenseDb } from './expense';
 import { incomeDb } from './income';
+import { fundBalances, rp } from './report';
 
-/** Aid payments are not kept by the demo: a fixed total. */
-const AID_PAID = 27_350_000;
-
-const rupiah = (n: number) =>
-  'Rp ' +
-  Math.round(n)
-    .toLocaleString('id-ID')
-    .replace(/\u00a0/g, ' ');
-
+/** The finance strip: the books' totals and the balance of each fund, as the reports show them. */
 function laporanKeuangan() {
-  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-  const pemasukan = sum(incomeDb.rows.filter((r) => r.status === 'verified').map((r) => r.amount));
-  const pengeluaran = sum(
-    expenseDb.rows
-      .filter((r) => r.status === 'approved' || r.status === 'paid')
-      .map((r) => r.amount),
-  );
-  const kas = expenseDb.kas.map((k) => ({
-    uid: `kas-${k.id}`,
-    nama: k.name,
-    kode: k.code,
-    saldo: k.balance,
-    saldoFormatted: rupiah(k.balance),
+  const t = bookTotals();
+  const funds = fundBalances();
+  const kas = funds.map((f, i) => ({
+    uid: `kas-${i + 1}`,
+    nama: f.nama,
+    kode: f.kode,
+    saldo: f.saldo,
+    saldoFormatted: rp(f.saldo),
   }));
-  const saldo = sum(kas.map((k) => k.saldo));
+  const saldo = funds.reduce((a, f) => a + f.saldo, 0);
   return {
-    totalPemasukan: pemasukan,
-    totalPengeluaran: pengeluaran,
-    totalSantunan: AID_PAID,
+    totalPemasukan: t.pemasukan,
+    totalPengeluaran: t.pengeluaran,
+    totalSantunan: t.santunan,
     saldoAkhir: saldo,
-    totalPemasukanFormatted: rupiah(pemasukan),
-    totalPengeluaranFormatted: rupiah(pengeluaran),
-    totalSantunanFormatted: rupiah(AID_PAID),
-    saldoAkhirFormatted: rupiah(saldo),
+    totalPemasukanFormatted: rp(t.pemasukan),
+    totalPengeluaranFormatted: rp(t.pengeluaran),
+    totalSantunanFormatted: rp(t.santunan),
+    saldoAkhirFormatted: rp(saldo),
     saldoPerKas: kas,
   };
 }

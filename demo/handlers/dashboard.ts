@@ -1,10 +1,11 @@
 import { http } from 'msw';
 import { adminRoute, api, json, ok } from '../http';
 import { inScenario } from '../scenario';
+import { bookTotals } from '../tables/ledger';
 import { pendingApprovalCount } from './approval';
 import { expenseDb } from './expense';
 import { incomeDb } from './income';
-import { paidSantunanTotal } from './santunan';
+import { fundBalances } from './report';
 
 /** Figures of tables the demo does not keep (the register of beneficiaries). */
 const BENEFICIARIES = 248;
@@ -44,17 +45,14 @@ function recentTransactions(): RecentRow[] {
     .slice(0, RECENT);
 }
 
+/** The figures of the books, the same the reports and the home page show. */
 function stats() {
-  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  const t = bookTotals();
   return {
-    saldo_kas: sum(expenseDb.kas.map((k) => k.balance)),
-    total_pemasukan: sum(incomeDb.rows.filter((r) => r.status === 'verified').map((r) => r.amount)),
-    total_pengeluaran: sum(
-      expenseDb.rows
-        .filter((r) => r.status === 'approved' || r.status === 'paid')
-        .map((r) => r.amount),
-    ),
-    total_santunan: paidSantunanTotal(),
+    saldo_kas: fundBalances().reduce((a, f) => a + f.saldo, 0),
+    total_pemasukan: t.pemasukan,
+    total_pengeluaran: t.pengeluaran,
+    total_santunan: t.santunan,
     total_penerima_manfaat: BENEFICIARIES,
     pending_approvals: pendingApprovalCount(),
   };

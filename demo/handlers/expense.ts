@@ -131,13 +131,14 @@ function reseed(): void {
 reseed();
 onReset(reseed);
 
-// Only paid expenses have left a cash account.
+// Only paid expenses have left a cash account; pending and approved ones still await payment.
 addLedgerSource(() =>
   expenseDb.rows
-    .filter((r) => r.status === 'paid')
+    .filter((r) => r.status !== 'rejected')
     .map((r) => ({
       ref: `expense-${r.id}`,
       kind: 'pengeluaran' as const,
+      status: r.status === 'paid' ? ('verified' as const) : ('pending' as const),
       date: r.transaction_date,
       description: r.description,
       category: expenseDb.categories.find((x) => x.id === r.category_id)?.name ?? '',

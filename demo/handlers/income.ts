@@ -86,15 +86,16 @@ onReset(() => {
   incomeDb.nextId = 35;
 });
 
-// Only verified income is in the books.
+// Verified income is booked; pending income awaits verification; cancelled is left out.
 addLedgerSource(() =>
   incomeDb.rows
-    .filter((r) => r.status === 'verified')
+    .filter((r) => r.status === 'verified' || r.status === 'pending')
     .map((r) => {
       const c = incomeDb.categories.find((x) => x.id === r.category_id);
       return {
         ref: `income-${r.id}`,
         kind: 'pemasukan' as const,
+        status: r.status === 'verified' ? ('verified' as const) : ('pending' as const),
         date: r.transaction_date,
         description: r.description,
         category: c?.name ?? '',

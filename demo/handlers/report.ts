@@ -1,7 +1,14 @@
 import { http } from 'msw';
 import { api, json, publicRoute } from '../http';
 import { inScenario } from '../scenario';
-import { ledgerEntries, type LedgerEntry, type LedgerKind } from '../tables/ledger';
+import {
+  allEntries,
+  bookTotals,
+  ledgerEntries,
+  type LedgerEntry,
+  type LedgerKind,
+  wholeAmount,
+} from '../tables/ledger';
 import { transferDb } from './transfer';
 import { checkDate, within } from './txn_checks';
 
@@ -33,19 +40,16 @@ const MONTHS = [
   'Desember',
 ];
 
-function rp(n: number): string {
+/** "Rp 1.234.567", "-Rp 2.500". */
+export function rp(n: number): string {
   const v = Math.round(n);
   const digits = String(Math.abs(v)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${v < 0 ? '-' : ''}Rp ${digits}`;
 }
 
 function totals(entries: LedgerEntry[]) {
-  const sum = (k: LedgerKind) =>
-    Math.round(entries.filter((e) => e.kind === k).reduce((a, e) => a + e.amount, 0));
-  const masuk = sum('pemasukan');
-  const keluar = sum('pengeluaran');
-  const santunan = sum('santunan');
-  return { masuk, keluar, santunan, saldo: masuk - keluar - santunan };
+  const t = bookTotals(entries);
+  return { masuk: t.pemasukan, keluar: t.pengeluaran, santunan: t.santunan, saldo: t.saldo };
 }
 
 function bad(message: string) {
@@ -63,27 +67,29 @@ function transaksi(url: URL) {
   if (status && status !== 'verified' && status !== 'pending') return bad('Status tidak valid');
   const page = Math.max(1, parseInt(q.get('page') ?? '1', 10) || 1);
   const limit = Math.max(1, Math.min(100, parseInt(q.get('limit') ?? '20', 10) || 20));
-  // Everything in the books is booked, so verified; pending items are not in the books yet.
+  // Booked entries are verified; those awaiting approval or payment are pending.
   const rows = inScenario('empty')
     ? []
-    : ledgerEntries()
+    : allEntries()
         .filter(
           (e) =>
             (!type || e.kind === KIND_OF_TYPE.get(type)) &&
             within(e.date, from, to) &&
-            status !== 'pending',
+            (!status || e.status === status),
         )
         .reverse();
-  const t = totals(rows);
+  // The money totals are those of the books, so they agree with the cash balance; a list of
+  // pending items alone totals what awaits.
+  const t = totals(status === 'pending' ? rows : rows.filter((e) => e.status === 'verified'));
   const items = rows.slice((page - 1) * limit, page * limit).map((e) => ({
     uid: e.ref,
     jenis: TYPE_OF_KIND[e.kind],
     keterangan: e.description,
-    jumlah: Math.round(e.amount),
-    jumlah_formatted: rp(e.amount),
+    jumlah: wholeAmount(e),
+    jumlah_formatted: rp(wholeAmount(e)),
     kategori: e.category || null,
     sumber_dana: fundOf(e),
-    status: 'verified',
+    status: e.status,
     tanggal: e.date,
   }));
   return json({
@@ -140,9 +146,12 @@ export function fundOf(e: LedgerEntry): string {
   return e.kind === 'santunan' ? 'Dana Santunan Yatim' : 'Kas Operasional';
 }
 
-function saldo(url: URL) {
-  const asOf = url.searchParams.get('as_of_date');
-  if (asOf !== null && !checkDate(asOf)) return bad('Tanggal tidak valid');
+export interface FundBalance extends Account {
+  saldo: number;
+}
+
+/** Every fund with what it took in, paid out and moved, up to the day given (or all). */
+export function fundBalances(asOf: string | null = null): FundBalance[] {
   const map = new Map<string, Account>();
   const add = (nama: string, kode: string): Account => {
     let a = map.get(nama);
@@ -165,9 +174,10 @@ function saldo(url: URL) {
   for (const e of entries) {
     if (asOf && e.date > asOf) continue;
     const a = add(fundOf(e), '-');
-    if (e.kind === 'pemasukan') a.pemasukan += e.amount;
-    else if (e.kind === 'pengeluaran') a.pengeluaran += e.amount;
-    else a.santunan += e.amount;
+    const amount = wholeAmount(e);
+    if (e.kind === 'pemasukan') a.pemasukan += amount;
+    else if (e.kind === 'pengeluaran') a.pengeluaran += amount;
+    else a.santunan += amount;
   }
   for (const t of inScenario('empty') ? [] : transferDb.rows) {
     if (t.status !== 'approved' || (asOf && t.transfer_date > asOf)) continue;
@@ -176,29 +186,32 @@ function saldo(url: URL) {
     if (from) add(from.name, from.code).transferKeluar += t.amount;
     if (to) add(to.name, to.code).transferMasuk += t.amount;
   }
-  const list = [...map.values()];
-  const rows = list.map((a, i) => {
-    const s = Math.round(
-      a.pemasukan + a.transferMasuk - a.pengeluaran - a.santunan - a.transferKeluar,
-    );
-    return {
-      id: i + 1,
-      kode: a.kode,
-      nama_kas: a.nama,
-      pemasukan: Math.round(a.pemasukan),
-      transfer_masuk: Math.round(a.transferMasuk),
-      pengeluaran: Math.round(a.pengeluaran),
-      santunan: Math.round(a.santunan),
-      transfer_keluar: Math.round(a.transferKeluar),
-      saldo: s,
-      pemasukan_formatted: rp(a.pemasukan),
-      transfer_masuk_formatted: rp(a.transferMasuk),
-      pengeluaran_formatted: rp(a.pengeluaran),
-      santunan_formatted: rp(a.santunan),
-      transfer_keluar_formatted: rp(a.transferKeluar),
-      saldo_formatted: rp(s),
-    };
-  });
+  return [...map.values()].map((a) => ({
+    ...a,
+    saldo: a.pemasukan + a.transferMasuk - a.pengeluaran - a.santunan - a.transferKeluar,
+  }));
+}
+
+function saldo(url: URL) {
+  const asOf = url.searchParams.get('as_of_date');
+  if (asOf !== null && !checkDate(asOf)) return bad('Tanggal tidak valid');
+  const rows = fundBalances(asOf).map((a, i) => ({
+    id: i + 1,
+    kode: a.kode,
+    nama_kas: a.nama,
+    pemasukan: a.pemasukan,
+    transfer_masuk: a.transferMasuk,
+    pengeluaran: a.pengeluaran,
+    santunan: a.santunan,
+    transfer_keluar: a.transferKeluar,
+    saldo: a.saldo,
+    pemasukan_formatted: rp(a.pemasukan),
+    transfer_masuk_formatted: rp(a.transferMasuk),
+    pengeluaran_formatted: rp(a.pengeluaran),
+    santunan_formatted: rp(a.santunan),
+    transfer_keluar_formatted: rp(a.transferKeluar),
+    saldo_formatted: rp(a.saldo),
+  }));
   const sum = (f: (r: (typeof rows)[number]) => number) => rows.reduce((a, r) => a + f(r), 0);
   const masuk = sum((r) => r.pemasukan);
   const keluar = sum((r) => r.pengeluaran);

@@ -206,12 +206,14 @@ addBeneficiaryUseCheck((id) =>
   santunanDb.rows.some((r) => r.recipients.some((p) => p.beneficiary_id === id)),
 );
 
+// Paid aid is booked; pending and approved aid still awaits payment.
 addLedgerSource(() =>
   santunanDb.rows
-    .filter((r) => r.status === 'paid')
+    .filter((r) => r.status !== 'rejected')
     .map((r) => ({
       ref: `santunan-${r.id}`,
       kind: 'santunan' as const,
+      status: r.status === 'paid' ? ('verified' as const) : ('pending' as const),
       date: r.transaction_date,
       description: r.description,
       category: santunanKindName(r) ?? 'Santunan',

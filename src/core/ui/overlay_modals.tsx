@@ -1,6 +1,6 @@
 import { modalController, type ModalOptions } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { type OverlayEntry, type OverlayStore } from './overlays';
 
@@ -88,7 +88,14 @@ function OverlayModal({ entry, store }: { entry: OverlayEntry; store: OverlaySto
     entry.kind === 'dialog' ? (
       <div className="app-dialog-surface">{entry.render(close)}</div>
     ) : (
-      <div className="app-sheet-surface">
+      <div
+        className="app-sheet-surface"
+        style={
+          entry.maxHeight === undefined
+            ? undefined
+            : ({ '--app-sheet-max-height': `${entry.maxHeight * 100}vh` } as CSSProperties)
+        }
+      >
         <div className="app-sheet-grabber" aria-hidden="true" />
         {/* The class lets Ionic tell scrolling the body from dragging the sheet. */}
         <div className="app-sheet-body ion-content-scroll-host">{entry.render(close)}</div>

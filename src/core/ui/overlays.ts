@@ -8,6 +8,8 @@ export interface SheetOptions {
   /** Fractions of the screen height the sheet can be dragged to (include 0 to drag it away). */
   breakpoints?: number[];
   initialBreakpoint?: number;
+  /** A sheet as tall as its content grows to at most this fraction of the screen height. */
+  maxHeight?: number;
   /** Accessible name of the sheet. */
   label?: string;
   /** Closed by a tap outside, a drag down or the back button (default true). */
@@ -26,6 +28,7 @@ export interface OverlayEntry {
   label?: string;
   breakpoints?: number[];
   initialBreakpoint?: number;
+  maxHeight?: number;
   dismissible: boolean;
   open: boolean;
 }
@@ -69,6 +72,7 @@ export class OverlayStore {
         label: opts.label,
         breakpoints: opts.breakpoints,
         initialBreakpoint: opts.initialBreakpoint,
+        maxHeight: opts.maxHeight,
         dismissible: opts.dismissible ?? true,
         open: true,
       };

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
-import { ledgerEntries } from '../../../demo/tables/ledger';
+import { allEntries } from '../../../demo/tables/ledger';
 import { LaporanFilter, TransaksiType } from '../models/laporan_model';
 import { LaporanApiService } from './laporan_api_service';
 import { recordRequests } from './txn_test_session';
@@ -21,12 +21,14 @@ describe('report requests', () => {
       ['page', '2'],
       ['limit', '20'],
     ]);
-    const expenses = ledgerEntries().filter((e) => e.kind === 'pengeluaran');
+    // Without a status the report lists paid and pending expenses; it totals the paid ones.
+    const expenses = allEntries().filter((e) => e.kind === 'pengeluaran');
+    const paid = expenses.filter((e) => e.status === 'verified');
     expect(page2.page).toBe(2);
     expect(page2.items.every((i) => i.jenis === 'expense')).toBe(true);
     expect(page2.summary?.jumlahData).toBe(expenses.length);
     expect(page2.summary?.totalPengeluaran).toBe(
-      Math.round(expenses.reduce((a, e) => a + e.amount, 0)),
+      paid.reduce((a, e) => a + Math.round(e.amount), 0),
     );
     expect(page2.hasMore).toBe(expenses.length > 40);
   });

@@ -51,7 +51,7 @@ describe('HomePage', () => {
       'Saldo',
     ]);
     for (const c of cards) expect(c.children[2].textContent).toMatch(/^Rp \d{1,3}(\.\d{3})*$/);
-    expect(cards[2]).toHaveTextContent('Rp 27.350.000');
+    expect(cards[2]).toHaveTextContent('Rp 5.150.000');
 
     const banners = screen.getByRole('region', { name: 'Banner' });
     const slide = within(banners).getByRole('group');

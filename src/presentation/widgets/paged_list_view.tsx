@@ -56,6 +56,8 @@ export interface PagedListViewProps<I> {
   onEmptyRetry?: () => void;
   /** Told the list's scroll offset on every scroll (a collapsing header above it). */
   onScrollTop?: (top: number) => void;
+  /** Shown above the rows and scrolled away with them (filters, totals); also over an empty list. */
+  header?: ReactNode;
 }
 
 const OVERSCAN_PX = 600;
@@ -82,6 +84,13 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
   } = props;
   const hostRef = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerRef] = useState(() => (el: HTMLDivElement | null) => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setHeaderHeight(el.offsetHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  });
   const [viewport, setViewport] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const nearEnd = useRef(onNearEnd);
@@ -142,28 +151,41 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
     nearEnd.current();
   });
 
+  const headerBlock = props.header !== undefined && (
+    <div className="paged-list-header" ref={headerRef}>
+      {props.header}
+    </div>
+  );
+
   if (!showRows) {
-    if (loading) return <ShimmerList label="Memuat data" />;
-    if (failed) {
-      return (
-        <div className="paged-list-empty">
-          <EmptyState
-            message={props.errorMessage || (props.errorFallback ?? 'Terjadi kesalahan')}
-            isError
-            onRetry={onRetry}
-          />
-        </div>
-      );
+    const view = loading ? (
+      <ShimmerList label="Memuat data" />
+    ) : failed ? (
+      <EmptyState
+        message={props.errorMessage || (props.errorFallback ?? 'Terjadi kesalahan')}
+        isError
+        onRetry={onRetry}
+      />
+    ) : (
+      <EmptyState
+        message={emptyText}
+        onRetry={props.onEmptyRetry}
+        icon={props.emptyIcon}
+        showTitle={props.emptyTitle}
+      />
+    );
+    if (!headerBlock) {
+      return loading ? view : <div className="paged-list-empty">{view}</div>;
     }
+    // The same frame as with rows, so the header (and the focus in it) stays across loads.
     return (
-      <div className="paged-list-empty">
-        <EmptyState
-          message={emptyText}
-          onRetry={props.onEmptyRetry}
-          icon={props.emptyIcon}
-          showTitle={props.emptyTitle}
-        />
-      </div>
+      <IonContent scrollY={false} className="paged-list-content">
+        {null}
+        <div className="ion-content-scroll-host paged-list-scroll paged-list-scroll-empty">
+          {headerBlock}
+          {view}
+        </div>
+      </IonContent>
     );
   }
 
@@ -177,8 +199,9 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
   let start = 0;
   let end = items.length;
   if (viewport > 0) {
-    const top = Math.max(0, scrollTop - OVERSCAN_PX);
-    const bottom = scrollTop + viewport + OVERSCAN_PX;
+    // Row offsets start below the header.
+    const top = Math.max(0, scrollTop - headerHeight - OVERSCAN_PX);
+    const bottom = scrollTop - headerHeight + viewport + OVERSCAN_PX;
     while (start < items.length && offsets[start + 1] < top) start++;
     end = start;
     while (end < items.length && offsets[end] <= bottom) end++;
@@ -215,6 +238,7 @@ export function PagedListView<I>(props: PagedListViewProps<I>) {
         onScroll={onScroll}
         data-testid="paged-list-scroll"
       >
+        {headerBlock}
         <div style={{ height: offsets[start] }} aria-hidden="true" />
         <div role="list" aria-label={props.label} className="paged-list-rows">
           {items.slice(start, end).map((item, j) => {

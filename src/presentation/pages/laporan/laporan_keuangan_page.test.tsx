@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
+import { fail } from '../../../../demo/http';
 import { demoServer } from '../../../../demo/node';
 /* eslint-enable no-restricted-imports */
-import { renderAdminPage } from '../../../test/admin_page_harness';
+import { renderAdminPage, signInAs } from '../../../test/admin_page_harness';
+import { pageText, pdfPages } from '../../../test/pdf_text';
 import { LaporanKeuanganPage } from './laporan_keuangan_page';
 import { bulanName, yearChoices } from './rekap_bulanan_tab';
 import { kindOf } from './transaksi_tab';
@@ -25,7 +27,10 @@ beforeEach(() => {
     }
   });
 });
-afterEach(() => demoServer.events.removeAllListeners());
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
 
 const renderPage = () => renderAdminPage(<LaporanKeuanganPage />);
 
@@ -58,10 +63,15 @@ describe('transactions tab', () => {
         limit: '20',
       }),
     );
-    // The books hold no pending items: no list, no count, no PDF button.
-    expect(await screen.findByText('Tidak ada transaksi')).toBeInTheDocument();
-    expect(screen.queryByText(/ item$/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Ekspor laporan transaksi ke PDF' })).toBeNull();
+    // Income that awaits verification is found, and only that.
+    await waitFor(async () => {
+      const cards = within(await list()).getAllByRole('article');
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) {
+        expect(card).toHaveAccessibleName(/^Pemasukan /);
+        expect(within(card).getByText('pending')).toBeInTheDocument();
+      }
+    });
 
     await userEvent.selectOptions(screen.getByLabelText('Jenis transaksi'), '');
     await waitFor(() =>
@@ -133,6 +143,98 @@ describe('transactions tab', () => {
     expect(within(card).getByText('besok')).toBeInTheDocument();
     expect(screen.getByText('Semua data telah ditampilkan')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: /^Total Pemasukan/ })).toBeNull();
+  });
+});
+
+/** Serves `count` transactions, 20 to a page, counting the pages asked for. */
+function serveTransactions(count: number, failPage?: number) {
+  const pages: number[] = [];
+  demoServer.use(
+    http.get(`${REPORTS}/transaksi`, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      pages.push(page);
+      if (page === failPage) return HttpResponse.json({}, { status: 500 });
+      const rows = Array.from({ length: count }, (_, i) => ({
+        uid: `t-${i + 1}`,
+        jenis: 'income',
+        keterangan: `Donasi nomor ${i + 1}`,
+        jumlah_formatted: `Rp ${i + 1}.000`,
+        status: 'verified',
+        tanggal: '2026-12-01',
+      }));
+      return HttpResponse.json({
+        data: {
+          transaksi: rows.slice((page - 1) * 20, page * 20),
+          pagination: { page, has_more: page * 20 < count },
+          summary: { jumlah_data: count, total_pemasukan_formatted: 'Rp 1.035.000' },
+        },
+      });
+    }),
+  );
+  return pages;
+}
+
+/** Catches the files the export hands to the browser's download. */
+function catchDownloads(): Blob[] {
+  const files: Blob[] = [];
+  Object.assign(URL, {
+    createObjectURL: (b: Blob) => {
+      files.push(b);
+      return `blob:pdf-${files.length}`;
+    },
+    revokeObjectURL: () => undefined,
+  });
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+  return files;
+}
+
+const pdfButton = () => screen.getByRole('button', { name: 'Ekspor laporan transaksi ke PDF' });
+
+describe('transaction PDF', () => {
+  it('loads every page of the filter and lists all of them', async () => {
+    await signInAs(1);
+    const pages = serveTransactions(45);
+    const files = catchDownloads();
+    renderPage();
+    expect(within(await list()).getAllByRole('article')).toHaveLength(20);
+    await userEvent.click(pdfButton());
+    await waitFor(() => expect(files).toHaveLength(1), { timeout: 15_000 });
+    expect(pages).toEqual([1, 2, 3]);
+    const text = pdfPages(new Uint8Array(await files[0].arrayBuffer()))
+      .map(pageText)
+      .join(' ');
+    expect(text).toContain('Daftar Transaksi (45 item)');
+    for (let i = 1; i <= 45; i++) expect(text).toContain(`${i} 01/12/26 Pemasukan`);
+    expect(text).toContain('Donasi nomor 45 Rp 45.000');
+    // The list on screen keeps what it had.
+    expect(screen.getByText('20 item')).toBeInTheDocument();
+  });
+
+  it('makes no PDF when a further page fails', async () => {
+    await signInAs(1);
+    serveTransactions(45, 3);
+    const files = catchDownloads();
+    renderPage();
+    await list();
+    await userEvent.click(pdfButton());
+    expect(await screen.findByText('Gagal membuat PDF')).toBeInTheDocument();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ background: '#ef4444' });
+    expect(files).toHaveLength(0);
+  });
+
+  it('makes no PDF when the signers cannot be read, and says why', async () => {
+    await signInAs(1);
+    demoServer.use(
+      http.get('*/api/v1/admin/signature/for-report', () => fail(500, 'Gangguan server')),
+    );
+    const files = catchDownloads();
+    renderPage();
+    await list();
+    await userEvent.click(pdfButton());
+    expect(await screen.findByText('Gangguan server')).toBeInTheDocument();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ background: '#ef4444' });
+    expect(files).toHaveLength(0);
+    await waitFor(() => expect(pdfButton()).not.toHaveAttribute('aria-busy'));
   });
 });
 

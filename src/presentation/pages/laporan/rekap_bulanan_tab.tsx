@@ -186,20 +186,25 @@ export function RekapBulananTab({ api }: { api: LaporanApiService }) {
 
   return (
     <div className="laporan-tab">
-      <div className="laporan-filters laporan-filter-line">
-        <IonIcon icon={calendarNumberOutline} aria-hidden="true" className="laporan-filter-icon" />
-        <span className="laporan-filter-label">Rekap Tahun</span>
-        <button
-          type="button"
-          className="laporan-year-chip"
-          aria-label={`Rekap tahun ${year}, ganti tahun`}
-          onClick={() => void pickYear()}
-        >
-          {year}
-          <IonIcon icon={chevronDown} aria-hidden="true" />
-        </button>
-      </div>
       <LaporanScroll onRefresh={() => fetch(year)}>
+        {/* The filter scrolls away with the report; the title bar and the tabs stay. */}
+        <div className="laporan-filters laporan-filter-line">
+          <IonIcon
+            icon={calendarNumberOutline}
+            aria-hidden="true"
+            className="laporan-filter-icon"
+          />
+          <span className="laporan-filter-label">Rekap Tahun</span>
+          <button
+            type="button"
+            className="laporan-year-chip"
+            aria-label={`Rekap tahun ${year}, ganti tahun`}
+            onClick={() => void pickYear()}
+          >
+            {year}
+            <IonIcon icon={chevronDown} aria-hidden="true" />
+          </button>
+        </div>
         <ReportBody data={data} loading={loading} error={error} onRetry={() => void fetch(year)}>
           {report}
         </ReportBody>

@@ -137,34 +137,35 @@ export function SaldoKasTab({ api }: { api: LaporanApiService }) {
 
   return (
     <div className="laporan-tab">
-      <div className="laporan-filters laporan-filter-line">
-        <IonIcon icon={calendarOutline} aria-hidden="true" className="laporan-filter-icon" />
-        <span className="laporan-filter-label">Saldo Per Tanggal</span>
-        <div className={`laporan-range laporan-chip-date${date ? ' laporan-range-set' : ''}`}>
-          <button
-            type="button"
-            className="laporan-range-main"
-            aria-label={date ? `Saldo per tanggal ${slashDate(date)}, ubah` : 'Pilih Tanggal'}
-            onClick={() => void pickDate()}
-          >
-            <span>{date ? slashDate(date) : 'Pilih Tanggal'}</span>
-          </button>
-          {date && (
+      <LaporanScroll onRefresh={() => fetch(date)}>
+        {/* The filter scrolls away with the report; the title bar and the tabs stay. */}
+        <div className="laporan-filters laporan-filter-line">
+          <IonIcon icon={calendarOutline} aria-hidden="true" className="laporan-filter-icon" />
+          <span className="laporan-filter-label">Saldo Per Tanggal</span>
+          <div className={`laporan-range laporan-chip-date${date ? ' laporan-range-set' : ''}`}>
             <button
               type="button"
-              className="laporan-range-clear"
-              aria-label="Hapus tanggal saldo"
-              onClick={() => {
-                setDate(null);
-                void fetch(null);
-              }}
+              className="laporan-range-main"
+              aria-label={date ? `Saldo per tanggal ${slashDate(date)}, ubah` : 'Pilih Tanggal'}
+              onClick={() => void pickDate()}
             >
-              <IonIcon icon={close} aria-hidden="true" />
+              <span>{date ? slashDate(date) : 'Pilih Tanggal'}</span>
             </button>
-          )}
+            {date && (
+              <button
+                type="button"
+                className="laporan-range-clear"
+                aria-label="Hapus tanggal saldo"
+                onClick={() => {
+                  setDate(null);
+                  void fetch(null);
+                }}
+              >
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            )}
+          </div>
         </div>
-      </div>
-      <LaporanScroll onRefresh={() => fetch(date)}>
         <ReportBody data={data} loading={loading} error={error} onRetry={() => void fetch(date)}>
           {report}
         </ReportBody>

@@ -174,6 +174,22 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
     void load(false, c.filter);
   };
 
+  /** The export's rows: those on screen and every page of the same filter after them. */
+  const exportRows = async () => {
+    const c = state.current;
+    const items = [...c.items];
+    let filter = c.filter;
+    let more = c.hasMore;
+    while (more) {
+      filter = filter.copyWith({ page: filter.page + 1 });
+      const answer = await api.getTransaksi(filter);
+      items.push(...answer.items);
+      // An empty page ends the list even when the server says there is more.
+      more = answer.hasMore && answer.items.length > 0;
+    }
+    return { items, summary: c.summary, filter: c.filter };
+  };
+
   useEffect(() => {
     void load(true, LaporanFilter.initial);
     // The first page loads once, when the tab is first shown.
@@ -205,8 +221,9 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
   };
 
   const summary = s.summary;
-  return (
-    <div className="laporan-tab">
+  // The filters and totals scroll away with the list; the title bar and the tabs stay.
+  const header = (
+    <>
       <section className="laporan-filters" aria-label="Filter transaksi">
         <div className="laporan-filter-row">
           <div className="laporan-dropdown">
@@ -322,18 +339,18 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
             <PdfButton
               reportType="transaction_report"
               label="Ekspor laporan transaksi ke PDF"
-              onExport={(signers) =>
-                shareTransaksiPdf(
-                  state.current.items,
-                  state.current.summary,
-                  state.current.filter,
-                  signers,
-                )
-              }
+              onExport={async (signers) => {
+                const rows = await exportRows();
+                await shareTransaksiPdf(rows.items, rows.summary, rows.filter, signers);
+              }}
             />
           </div>
         )}
       </div>
+    </>
+  );
+  return (
+    <div className="laporan-tab">
       <div className="laporan-list">
         <PagedListView
           items={s.items}
@@ -342,6 +359,7 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
           hasMore={s.hasMore && s.loadingMore}
           errorMessage={s.error}
           emptyText="Tidak ada transaksi"
+          emptyTitle={false}
           onRefresh={() => fetchFirst()}
           onRetry={() => fetchFirst()}
           onNearEnd={fetchMore}
@@ -351,6 +369,7 @@ export function TransaksiTab({ api }: { api: LaporanApiService }) {
           renderItem={(item) => <TransaksiCard item={item} />}
           itemKey={(item, i) => item.uid || String(i)}
           label="Riwayat transaksi"
+          header={header}
           footer={
             !s.hasMore && s.items.length > 0 ? (
               <p className="laporan-end">Semua data telah ditampilkan</p>

@@ -8,7 +8,13 @@ import {
   TransaksiType,
 } from '../../../../data/models/laporan_model';
 import { ForReportSignature } from '../../../../data/models/signature_model';
-import { pageText, pdfPages } from '../../../../test/pdf_text';
+import {
+  contentStreams,
+  pageLines,
+  pageText,
+  pdfPageRuns,
+  pdfPages,
+} from '../../../../test/pdf_text';
 import {
   buildRekapBulananPdf,
   buildSaldoKasPdf,
@@ -195,6 +201,73 @@ describe('monthly recap PDF', () => {
     // A month without a label shows its number.
     expect(page).toContain('1 3 Rp 0');
     expect(page).toContain('TOTAL');
+  });
+});
+
+describe('amounts on one line', () => {
+  const big = (i: number) => `Rp ${i}24.000.000,00`;
+  const totals = ['Rp 11.324.000.000,00', 'Rp 12.324.000.000,00', 'Rp 13.324.000.000,00'];
+  const kas = LaporanSaldoKasResponse.fromJson({
+    data: {
+      saldo_kas: [1, 2, 3].map((i) => ({
+        kode: `K${i}`,
+        nama_kas: `Dana Infaq & Sedekah Cabang Nomor ${i}`,
+        pemasukan_formatted: big(i),
+        transfer_masuk_formatted: big(i),
+        pengeluaran_formatted: big(i),
+        santunan_formatted: big(i),
+        transfer_keluar_formatted: big(i),
+        saldo_formatted: big(i),
+      })),
+      total: {
+        pemasukan_formatted: totals[0],
+        pengeluaran_formatted: totals[1],
+        santunan_formatted: totals[2],
+        saldo_formatted: '-Rp 14.324.000.000,00',
+      },
+    },
+  });
+  const recap = LaporanRekapBulananResponse.fromJson({
+    data: {
+      year: 2026,
+      bulanan: [1, 2, 3].map((i) => ({
+        bulan: i,
+        label: ['Januari', 'Februari', 'Maret'][i - 1],
+        pemasukan_formatted: big(i),
+        pengeluaran_formatted: big(i),
+        santunan_formatted: big(i),
+        total_keluar_formatted: big(i),
+        surplus_defisit_formatted: big(i),
+      })),
+      tahunan: {
+        total_pemasukan_formatted: totals[0],
+        total_pengeluaran_formatted: totals[1],
+        total_santunan_formatted: totals[2],
+        surplus_defisit_formatted: '-Rp 14.324.000.000,00',
+      },
+    },
+  });
+
+  it.each([
+    ['cash balance', () => buildSaldoKasPdf(kas, null, [], { now: () => NOW })],
+    ['monthly recap', () => buildRekapBulananPdf(recap, [], { now: () => NOW })],
+  ])('the %s keeps every total and every amount on one line', async (_name, build) => {
+    const lines = pageLines(pdfPageRuns((await build()).bytes)[0]);
+    const totalRow = lines.find((l) => l.startsWith('TOTAL'));
+    for (const t of [...totals, '-Rp 14.324.000.000,00']) expect(totalRow).toContain(t);
+    for (const i of [1, 2, 3]) {
+      expect(lines.some((l) => l.split(big(i)).length > 4)).toBe(true);
+    }
+    // No line holds the digits of an amount whose "Rp" stayed on the line above.
+    expect(lines.some((l) => /^\d[\d.]*,00/.test(l))).toBe(false);
+  });
+
+  it('draws the summary boxes with rounded corners', async () => {
+    const pdf = await buildSaldoKasPdf(kas, null, [], { now: () => NOW });
+    const streams = contentStreams(pdf.bytes);
+    const curves = streams.join('\n').match(/ c\n/g) ?? [];
+    // Four corners for the header band and four for each of the four boxes.
+    expect(curves.length).toBeGreaterThanOrEqual(20);
   });
 });
 

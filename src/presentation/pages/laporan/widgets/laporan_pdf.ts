@@ -14,6 +14,7 @@ import {
 } from '../../../../data/models/laporan_model';
 import { type ForReportSignature } from '../../../../data/models/signature_model';
 import { formatReportDate } from './laporan_dates';
+import { type FontMetrics, fontMetrics, shareColumns } from './pdf_metrics';
 
 type Node = string | number | Node[] | { [key: string]: unknown };
 /** Signature image bytes (as a data URI) by signatory id. */
@@ -140,41 +141,65 @@ function sectionTitle(text: string): Node {
   return { text, bold: true, fontSize: 11, color: DARK_BLUE };
 }
 
-function summaryBox(label: string, value: string, color: string): Node {
+const BOX_GAP = 8;
+const BOX_PADDING = 8;
+const BOX_WIDTH = (CONTENT_WIDTH - 3 * BOX_GAP) / 4;
+
+/** A one-line text's font size: the size wanted, or smaller when the text is wider than `room`. */
+function fitSize(text: string, wanted: number, room: number, bold: boolean, m: FontMetrics) {
+  const w = m.width(text, wanted, bold);
+  return w <= room ? wanted : Math.floor(((wanted * room) / w) * 100) / 100;
+}
+
+/** A rounded box with its value over its label, each kept on one line. */
+function summaryBox(label: string, value: string, color: string, m: FontMetrics): Node {
+  // The room inside the border and the padding, less a point for the builder's own measuring.
+  const room = BOX_WIDTH - 2 * BOX_PADDING - 2;
+  const valueSize = fitSize(value, 9, room, true, m);
+  const labelSize = fitSize(label, 7, room, false, m);
+  const height = 2 * BOX_PADDING + m.lineHeight(valueSize) + 2 + m.lineHeight(labelSize);
   return {
-    table: {
-      widths: ['*'],
-      body: [
-        [
+    stack: [
+      {
+        // Drawn over the box below without taking room of its own.
+        relativePosition: { x: BOX_PADDING, y: BOX_PADDING },
+        width: room,
+        stack: [
+          { text: value, bold: true, fontSize: valueSize, color, noWrap: true },
           {
-            stack: [
-              { text: value, bold: true, fontSize: 9, color },
-              { text: label, fontSize: 7, color: GREY, margin: [0, 2, 0, 0] },
-            ],
+            text: label,
+            fontSize: labelSize,
+            color: GREY,
+            noWrap: true,
+            margin: [0, 2, 0, 0],
           },
         ],
-      ],
-    },
-    layout: {
-      hLineWidth: () => 1,
-      vLineWidth: () => 1,
-      hLineColor: () => color,
-      vLineColor: () => color,
-      paddingLeft: () => 8,
-      paddingRight: () => 8,
-      paddingTop: () => 8,
-      paddingBottom: () => 8,
-    },
+      },
+      {
+        canvas: [
+          {
+            type: 'rect',
+            x: 0.5,
+            y: 0.5,
+            w: BOX_WIDTH - 1,
+            h: height - 1,
+            r: 6,
+            lineWidth: 1,
+            lineColor: color,
+          },
+        ],
+      },
+    ],
   };
 }
 
-function summaryRow(boxes: [string, string, string][]): Node {
+function summaryRow(boxes: [string, string, string][], m: FontMetrics): Node {
   return {
     columns: boxes.map(([label, value, color]) => ({
-      width: '*',
-      stack: [summaryBox(label, value, color)],
+      width: BOX_WIDTH,
+      stack: [summaryBox(label, value, color, m)],
     })),
-    columnGap: 8,
+    columnGap: BOX_GAP,
   };
 }
 
@@ -184,49 +209,75 @@ interface Column {
   title: string;
   align: Align;
   width?: string;
+  /** An amount: never broken over two lines. */
+  noWrap?: boolean;
 }
 
+const CELL_PADDING = 5;
+const GRID_LINE = 1;
+
 const TABLE_LAYOUT = {
-  hLineWidth: () => 1,
-  vLineWidth: () => 1,
+  hLineWidth: () => GRID_LINE,
+  vLineWidth: () => GRID_LINE,
   hLineColor: () => GRID,
   vLineColor: () => GRID,
-  paddingLeft: () => 5,
-  paddingRight: () => 5,
-  paddingTop: () => 5,
-  paddingBottom: () => 5,
+  paddingLeft: () => CELL_PADDING,
+  paddingRight: () => CELL_PADDING,
+  paddingTop: () => CELL_PADDING,
+  paddingBottom: () => CELL_PADDING,
   fillColor: (row: number) => (row === 0 ? DARK_BLUE : row % 2 === 0 ? STRIPE : null),
 };
 
-function table(columns: readonly Column[], rows: readonly string[][], fontSize: number): Node {
+/**
+ * A table across the full width. Without given widths the columns share it by their content
+ * (see `shareColumns`).
+ */
+function table(
+  columns: readonly Column[],
+  rows: readonly string[][],
+  wantedSize: number,
+  m: FontMetrics,
+): Node {
+  const fixed = columns.every((c) => c.width !== undefined);
+  let widths: (string | number)[];
+  let fontSize = wantedSize;
+  if (fixed) {
+    widths = columns.map((c) => c.width ?? '*');
+  } else {
+    const padding = columns.length * 2 * CELL_PADDING + (columns.length + 1) * GRID_LINE;
+    const shared = shareColumns(
+      columns.map((c, i) => ({
+        title: c.title,
+        cells: rows.map((r) => r[i]),
+        noWrap: c.noWrap === true,
+      })),
+      CONTENT_WIDTH - padding,
+      wantedSize,
+      m,
+    );
+    widths = shared.widths;
+    fontSize = shared.fontSize;
+  }
   const header = columns.map((c) => ({
     text: c.title,
     bold: true,
     color: '#FFFFFF',
     fontSize,
+    noWrap: c.noWrap === true,
     alignment: c.align === 'right' ? 'right' : 'center',
   }));
   const body = rows.map((r) =>
-    r.map((cell, i) => ({ text: cell, fontSize, alignment: columns[i].align })),
+    r.map((cell, i) => ({
+      text: cell,
+      fontSize,
+      alignment: columns[i].align,
+      noWrap: columns[i].noWrap === true,
+    })),
   );
-  const fixed = columns.every((c) => c.width !== undefined);
   return {
-    table: {
-      headerRows: 1,
-      widths: fixed ? columns.map((c) => c.width) : columns.map(() => 'auto'),
-      body: [header, ...body],
-    },
+    table: { headerRows: 1, widths, body: [header, ...body] },
     layout: TABLE_LAYOUT,
   };
-}
-
-/** A table that takes the full width, its columns sharing it by their content. */
-function fullWidth(node: Node): Node {
-  const t = node as { table: { widths: string[] } };
-  if (t.table.widths.every((w) => w === 'auto')) {
-    t.table.widths = t.table.widths.map((_, i) => (i === 0 ? 'auto' : '*'));
-  }
-  return node;
 }
 
 function signatureSection(signers: readonly ForReportSignature[], images: SignatureImages): Node[] {
@@ -277,17 +328,22 @@ function document(header: Node, body: Node[]): Record<string, unknown> {
   };
 }
 
-let pdfMakeLoad: Promise<PdfMake> | null = null;
+interface LoadedPdfMake {
+  pdfMake: PdfMake;
+  metrics: FontMetrics;
+}
+
+let pdfMakeLoad: Promise<LoadedPdfMake> | null = null;
 
 /** pdfmake and its font, loaded with the first export only. */
-function loadPdfMake() {
+function loadPdfMake(): Promise<LoadedPdfMake> {
   pdfMakeLoad ??= Promise.all([
     import('pdfmake/build/pdfmake'),
     import('pdfmake/build/standard-fonts/Helvetica'),
   ]).then(([pdf, font]) => {
     const pdfMake = pdf.default;
     pdfMake.addFontContainer(font.default);
-    return pdfMake;
+    return { pdfMake, metrics: fontMetrics(font.default) };
   });
   pdfMakeLoad.catch(() => {
     pdfMakeLoad = null;
@@ -295,21 +351,21 @@ function loadPdfMake() {
   return pdfMakeLoad;
 }
 
-async function render(doc: Record<string, unknown>): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
+async function render(pdfMake: PdfMake, doc: Record<string, unknown>): Promise<Uint8Array> {
   return new Uint8Array(await pdfMake.createPdf(doc).getBuffer());
 }
 
 /** Builds the document; when a signature image cannot be drawn, builds it again without images. */
 async function renderSigned(
+  pdfMake: PdfMake,
   build: (images: SignatureImages) => Record<string, unknown>,
   images: SignatureImages,
 ): Promise<Uint8Array> {
   try {
-    return await render(build(images));
+    return await render(pdfMake, build(images));
   } catch (e) {
     if (images.size === 0) throw e;
-    return render(build(new Map()));
+    return render(pdfMake, build(new Map()));
   }
 }
 
@@ -329,8 +385,8 @@ function sectionHead(title: string): Node[] {
 }
 
 /** The titled row of summary boxes and the space after it. */
-function summarySection(title: string, boxes: [string, string, string][]): Node[] {
-  return [...sectionHead(title), summaryRow(boxes), gap(16)];
+function summarySection(title: string, boxes: [string, string, string][], m: FontMetrics): Node[] {
+  return [...sectionHead(title), summaryRow(boxes, m), gap(16)];
 }
 
 interface ReportParts {
@@ -344,18 +400,19 @@ interface ReportParts {
 async function buildSignedReport(
   signers: readonly ForReportSignature[],
   deps: Partial<PdfDeps>,
-  parts: (now: Date) => ReportParts,
+  parts: (now: Date, metrics: FontMetrics) => ReportParts,
 ): Promise<BuiltPdf> {
   const d = { ...defaultDeps, ...deps };
   const images = await fetchSignatureImages(signers, d.fetchImage);
+  const { pdfMake, metrics } = await loadPdfMake();
   const now = d.now();
-  const r = parts(now);
+  const r = parts(now, metrics);
   const build = (imgs: SignatureImages) =>
     document(pdfHeader(r.title, printedTime(now), r.right), [
       ...r.body,
       ...signatureSection(signers, imgs),
     ]);
-  const bytes = await renderSigned(build, images);
+  const bytes = await renderSigned(pdfMake, build, images);
   return { bytes, fileName: r.fileName };
 }
 
@@ -369,11 +426,11 @@ export async function buildRekapBulananPdf(
   const columns: Column[] = [
     { title: '#', align: 'center' },
     { title: 'Bulan', align: 'left' },
-    { title: 'Pemasukan', align: 'right' },
-    { title: 'Pengeluaran', align: 'right' },
-    { title: 'Santunan', align: 'right' },
-    { title: 'Total Keluar', align: 'right' },
-    { title: 'Surplus/Defisit', align: 'right' },
+    { title: 'Pemasukan', align: 'right', noWrap: true },
+    { title: 'Pengeluaran', align: 'right', noWrap: true },
+    { title: 'Santunan', align: 'right', noWrap: true },
+    { title: 'Total Keluar', align: 'right', noWrap: true },
+    { title: 'Surplus/Defisit', align: 'right', noWrap: true },
   ];
   const rows = data.rows.map((r, i) => [
     String(i + 1),
@@ -393,18 +450,22 @@ export async function buildRekapBulananPdf(
     '',
     s.surplusDefisitFormatted,
   ]);
-  return buildSignedReport(signers, deps, (now) => ({
+  return buildSignedReport(signers, deps, (now, m) => ({
     title: 'REKAP BULANAN',
     right: [`Tahun: ${data.year}`],
     body: [
-      ...summarySection('Ringkasan Tahunan', [
-        ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
-        ['Total Pengeluaran', s.totalPengeluaranFormatted, ORANGE],
-        ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
-        [deficit ? 'Defisit' : 'Surplus', s.surplusDefisitFormatted, deficit ? RED : DARK_BLUE],
-      ]),
+      ...summarySection(
+        'Ringkasan Tahunan',
+        [
+          ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
+          ['Total Pengeluaran', s.totalPengeluaranFormatted, ORANGE],
+          ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
+          [deficit ? 'Defisit' : 'Surplus', s.surplusDefisitFormatted, deficit ? RED : DARK_BLUE],
+        ],
+        m,
+      ),
       ...sectionHead('Detail Per Bulan'),
-      fullWidth(table(columns, rows, 8)),
+      table(columns, rows, 8, m),
     ],
     fileName: `rekap_bulanan_${data.year}_${stamp(now)}.pdf`,
   }));
@@ -421,12 +482,12 @@ export async function buildSaldoKasPdf(
     { title: '#', align: 'center' },
     { title: 'Kode', align: 'left' },
     { title: 'Nama Kas', align: 'left' },
-    { title: 'Pemasukan', align: 'right' },
-    { title: 'Tf. Masuk', align: 'right' },
-    { title: 'Pengeluaran', align: 'right' },
-    { title: 'Santunan', align: 'right' },
-    { title: 'Tf. Keluar', align: 'right' },
-    { title: 'Saldo Akhir', align: 'right' },
+    { title: 'Pemasukan', align: 'right', noWrap: true },
+    { title: 'Tf. Masuk', align: 'right', noWrap: true },
+    { title: 'Pengeluaran', align: 'right', noWrap: true },
+    { title: 'Santunan', align: 'right', noWrap: true },
+    { title: 'Tf. Keluar', align: 'right', noWrap: true },
+    { title: 'Saldo Akhir', align: 'right', noWrap: true },
   ];
   const rows = data.rows.map((r, i) => [
     String(i + 1),
@@ -451,18 +512,22 @@ export async function buildSaldoKasPdf(
     s.totalSaldoKasFormatted,
   ]);
   const asOf = asOfDate ? formatDate(asOfDate, 'dd MMMM yyyy') : 'Hari Ini';
-  return buildSignedReport(signers, deps, (now) => ({
+  return buildSignedReport(signers, deps, (now, m) => ({
     title: 'LAPORAN SALDO KAS',
     right: [`Saldo Per Tanggal: ${asOf}`],
     body: [
-      ...summarySection('Ringkasan', [
-        ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
-        ['Pengeluaran+Santunan', s.totalPengeluaranDanSantunanFormatted, ORANGE],
-        ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
-        ['Total Saldo Kas', s.totalSaldoKasFormatted, DARK_BLUE],
-      ]),
+      ...summarySection(
+        'Ringkasan',
+        [
+          ['Total Pemasukan', s.totalPemasukanFormatted, GREEN],
+          ['Pengeluaran+Santunan', s.totalPengeluaranDanSantunanFormatted, ORANGE],
+          ['Saldo Akhir', s.saldoAkhirFormatted, BLUE],
+          ['Total Saldo Kas', s.totalSaldoKasFormatted, DARK_BLUE],
+        ],
+        m,
+      ),
       ...sectionHead('Detail Per Kas'),
-      fullWidth(table(columns, rows, 7)),
+      table(columns, rows, 7, m),
     ],
     fileName: `saldo_kas_${stamp(now)}.pdf`,
   }));
@@ -521,21 +586,26 @@ export async function buildTransaksiPdf(
     t.jumlahFormatted,
     t.status,
   ]);
-  const summaryPart: Node[] = summary
-    ? summarySection('Ringkasan', [
-        ['Pemasukan', summary.totalPemasukanFormatted, GREEN],
-        ['Pengeluaran', summary.totalPengeluaranFormatted, ORANGE],
-        ['Saldo Akhir', summary.saldoAkhirFormatted, BLUE],
-        ['Transaksi', String(summary.jumlahData), BLUE],
-      ])
-    : [];
-  return buildSignedReport(signers, deps, (now) => ({
+  const summaryPart = (m: FontMetrics): Node[] =>
+    summary
+      ? summarySection(
+          'Ringkasan',
+          [
+            ['Pemasukan', summary.totalPemasukanFormatted, GREEN],
+            ['Pengeluaran', summary.totalPengeluaranFormatted, ORANGE],
+            ['Saldo Akhir', summary.saldoAkhirFormatted, BLUE],
+            ['Transaksi', String(summary.jumlahData), BLUE],
+          ],
+          m,
+        )
+      : [];
+  return buildSignedReport(signers, deps, (now, m) => ({
     title: 'LAPORAN TRANSAKSI',
     right,
     body: [
-      ...summaryPart,
+      ...summaryPart(m),
       ...sectionHead(`Daftar Transaksi (${items.length} item)`),
-      table(columns, rows, 8),
+      table(columns, rows, 8, m),
     ],
     fileName: `transaksi_${stamp(now)}.pdf`,
   }));

@@ -1,9 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test signs in on the demo server */
 import { issueTokens } from '../../../../../demo/auth_state';
+import { fail, ok } from '../../../../../demo/http';
+import { demoServer } from '../../../../../demo/node';
 /* eslint-enable no-restricted-imports */
+import { signInAs } from '../../../../test/admin_page_harness';
 import { SnackBarHost } from '../../../../core/ui';
 import { type ForReportSignature } from '../../../../data/models/signature_model';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -45,7 +49,39 @@ describe('PdfButton', () => {
     await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
   });
 
-  it('exports without signers when they cannot be fetched, and reports a failed export', async () => {
+  it.each([
+    ['signed out', null, 'Sesi berakhir, silakan login kembali'],
+    ['a server failure', fail(500, 'Gangguan server'), 'Gangguan server'],
+  ])('makes no PDF when the signers cannot be fetched (%s)', async (_case, answer, text) => {
+    if (answer) {
+      await signInAs(1);
+      demoServer.use(http.get('*/api/v1/admin/signature/for-report', () => answer));
+    }
+    const calls: ForReportSignature[][] = [];
+    render(
+      <>
+        <PdfButton
+          reportType="balance_report"
+          label="Ekspor saldo kas ke PDF"
+          onExport={(signers) => {
+            calls.push(signers);
+            return Promise.resolve();
+          }}
+        />
+        <SnackBarHost />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Ekspor saldo kas ke PDF' });
+    await userEvent.click(button);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ background: '#ef4444' });
+    expect(calls).toEqual([]);
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+  });
+
+  it('exports without a signature block when none are configured, and reports a failed export', async () => {
+    await signInAs(1);
+    demoServer.use(http.get('*/api/v1/admin/signature/for-report', () => ok([])));
     const calls: ForReportSignature[][] = [];
     render(
       <>
@@ -61,7 +97,6 @@ describe('PdfButton', () => {
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Ekspor saldo kas ke PDF' }));
-    // Signed out, the signers cannot be fetched.
     await waitFor(() => expect(calls).toEqual([[]]));
     expect(await screen.findByText('Gagal membuat PDF')).toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
 import { type CSSProperties } from 'react';
 import { cssColor, Icon } from '../../../../core/ui';
+import { FitText } from '../../../widgets/fit_text';
 
 export interface LaporanSummaryCardProps {
   label: string;
@@ -24,7 +25,7 @@ export function LaporanSummaryCard({ label, value, icon, color }: LaporanSummary
         </span>
         <span className="laporan-card-dot" aria-hidden="true" />
       </div>
-      <p className="laporan-card-value">{value}</p>
+      <FitText text={value} className="laporan-card-value" />
       <p className="laporan-card-label">{label}</p>
     </div>
   );

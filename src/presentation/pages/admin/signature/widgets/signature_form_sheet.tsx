@@ -217,7 +217,7 @@ export const SignatureFormSheet = {
   show(service: SignatureApiService, existing?: SignatureItem): Promise<boolean | undefined> {
     return showBottomSheet<boolean>(
       (close) => <SignatureForm service={service} existing={existing} close={close} />,
-      { label: existing ? 'Edit Tanda Tangan' : 'Tambah Tanda Tangan' },
+      { label: existing ? 'Edit Tanda Tangan' : 'Tambah Tanda Tangan', maxHeight: 0.85 },
     );
   },
 };

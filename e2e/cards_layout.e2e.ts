@@ -319,3 +319,48 @@ test('a failed sign-in followed at once by a good one leaves no failure on the d
   expect(await snack.count()).toBe(0);
   await expect(page.getByText('Username atau password salah')).toHaveCount(0);
 });
+
+/** Small texts under 4.5:1 against the colour behind them, as drawn. */
+function faintTexts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((els) => {
+    const rgb = (css: string) => {
+      const m = /rgba?\(([^)]+)\)/.exec(css);
+      const [r, g, b, a = 1] = (m ? m[1] : '0,0,0,0').split(/[ ,/]+/).map(Number);
+      return { r, g, b, a };
+    };
+    const lum = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const f = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const behind = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (c.a > 0) return c;
+      }
+      return { r: 255, g: 255, b: 255, a: 1 };
+    };
+    return els
+      .filter((el) => el.getBoundingClientRect().width > 0)
+      .flatMap((el) => {
+        const fg = rgb(getComputedStyle(el).color);
+        const x = lum(fg);
+        const y = lum(behind(el));
+        const ratio = (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+        return ratio < 4.5 ? [`"${el.textContent}" ${ratio.toFixed(2)}:1`] : [];
+      });
+  });
+}
+
+test('small texts of the bottom bar, the dashboard and the cards reach 4.5:1', async ({ page }) => {
+  await openAsReturningVisitor(page);
+  await page.getByRole('button', { name: 'Admin' }).click();
+  await submitLogin(page);
+  await expect(page.getByRole('heading', { name: 'Transaksi Terbaru' })).toBeVisible();
+  expect(await faintTexts(page, '.admin-nav-label, .dash-txn-date, .dash-chip')).toEqual([]);
+  await tab(page, 'Transaksi').click();
+  await expect(page.locator('.txn-status-chip').first()).toBeVisible();
+  expect(await faintTexts(page, '.admin-nav-label, .txn-status-chip, .txn-meta-chip')).toEqual([]);
+});

@@ -9,18 +9,32 @@ export type ScenarioName =
   | 'network-failure' // every request fails without an answer
   | 'malformed' // JSON endpoints answer with a body of the wrong shape
   | 'server-error' // every endpoint answers 500 with a message
-  | 'empty'; // lists answer empty
+  | 'empty' // lists answer empty
+  | 'long-texts'; // rows carry long names and amounts in the tens of billions (demo/long_texts.ts)
 
 const active = new Set<ScenarioName>();
 export const scenarioOptions = { slowMs: 1500, uploadAnswerMs: 20_000 };
 
+const onSet: { name: ScenarioName; fn: () => void }[] = [];
+
+/** Runs `fn` whenever `name` is switched on (a scenario that rewrites rows). */
+export function whenScenarioSet(name: ScenarioName, fn: () => void): void {
+  onSet.push({ name, fn });
+}
+
+function switchedOn(name: ScenarioName): void {
+  for (const h of onSet) if (h.name === name) h.fn();
+}
+
 export function setScenario(...names: ScenarioName[]): void {
   active.clear();
   for (const n of names) active.add(n);
+  for (const n of names) switchedOn(n);
 }
 
 export function addScenario(name: ScenarioName): void {
   active.add(name);
+  switchedOn(name);
 }
 
 export function clearScenario(): void {

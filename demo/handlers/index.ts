@@ -22,6 +22,7 @@ import { roleHandlers } from './role';
 import { webContentHandlers } from './web_content';
 import { reportHandlers } from './report';
 import { signatureHandlers } from './signature';
+import '../long_texts';
 
 // One list per feature; each feature adds its file's handlers here.
 export const handlers: RequestHandler[] = [

@@ -1,4 +1,11 @@
-export { argb, cssColor, type ColorValue } from './colors';
+export {
+  SMALL_TEXT_CONTRAST,
+  argb,
+  contrastRatio,
+  cssColor,
+  readableOn,
+  type ColorValue,
+} from './colors';
 export {
   ERROR_RED,
   SNACK_BAR_DEFAULT_MS,

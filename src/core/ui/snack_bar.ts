@@ -3,7 +3,7 @@ import { type ColorValue } from './colors';
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
 export const SNACK_BAR_SUCCESS_MS = 2000;
-/** Time the leaving snack bar fades out before the next one comes in. */
+/** Time a hidden or timed-out snack bar takes to fade out. */
 export const SNACK_BAR_EXIT_MS = 200;
 
 export const SUCCESS_GREEN = 0xff22c55e;
@@ -42,20 +42,21 @@ export interface SnackBarView {
 
 export interface SnackBarHandle {
   id: number;
-  /** Settles when this snack bar has left the screen (or was dropped from the queue). */
+  /** Settles when this snack bar has left the screen or was replaced. */
   closed: Promise<SnackBarClosedReason>;
 }
 
-interface Queued {
+interface Shown {
   entry: SnackBarEntry;
   done: (reason: SnackBarClosedReason) => void;
+  /** True until the task that showed it has run to its end. */
+  fresh: boolean;
 }
 
-/** The app's snack bars: one on screen at a time, the others wait in order. */
+/** The app's snack bars: one on screen at a time; a new one replaces it at once. */
 export class SnackBarController {
   readonly changes = new Emitter<void>();
-  private queue: Queued[] = [];
-  private shown: Queued | null = null;
+  private shown: Shown | null = null;
   private leaving = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
@@ -85,15 +86,29 @@ export class SnackBarController {
     };
     let done!: (reason: SnackBarClosedReason) => void;
     const closed = new Promise<SnackBarClosedReason>((resolve) => (done = resolve));
-    this.queue.push({ entry, done });
-    if (!this.shown) this.next();
+    this.end('hidden');
+    const shown: Shown = { entry, done, fresh: true };
+    this.shown = shown;
+    queueMicrotask(() => (shown.fresh = false));
+    this.setView({ entry, leaving: false });
+    this.timer = setTimeout(() => this.leave('timeout'), entry.durationMs);
     return { id: entry.id, closed };
   }
 
-  /** Ends the snack bar on screen; the next one in the queue follows. */
+  /** Ends the snack bar on screen with its fade. */
   hideCurrent(reason: SnackBarClosedReason = 'hidden'): void {
     if (!this.shown || this.leaving) return;
     this.leave(reason);
+  }
+
+  /**
+   * The top page changed: the snack bar of the page left goes at once. One shown in the same task
+   * as the change (a form's "saved" just before it closes) speaks of the change and stays.
+   */
+  pageChanged(): void {
+    if (!this.shown || this.shown.fresh) return;
+    this.end('hidden');
+    this.setView(null);
   }
 
   /** Runs the action of the snack bar on screen and hides it. */
@@ -104,16 +119,11 @@ export class SnackBarController {
     s.entry.action?.onPressed();
   }
 
-  /** Drops the queue and the snack bar on screen at once. */
+  /** Drops the snack bar on screen at once. */
   clear(): void {
-    if (!this.shown && this.queue.length === 0) return;
-    this.clearTimer();
-    const all = [...(this.shown ? [this.shown] : []), ...this.queue];
-    this.queue = [];
-    this.shown = null;
-    this.leaving = false;
+    if (!this.shown) return;
+    this.end('cleared');
     this.setView(null);
-    for (const q of all) q.done('cleared');
   }
 
   /** Asks for `px` of room below floating snack bars until the returned function is called. */
@@ -127,16 +137,13 @@ export class SnackBarController {
     };
   }
 
-  private next(): void {
-    const q = this.queue.shift() ?? null;
-    this.shown = q;
+  /** Forgets the snack bar on screen without drawing anything. */
+  private end(reason: SnackBarClosedReason): void {
+    const s = this.shown;
+    this.clearTimer();
+    this.shown = null;
     this.leaving = false;
-    if (!q) {
-      this.setView(null);
-      return;
-    }
-    this.setView({ entry: q.entry, leaving: false });
-    this.timer = setTimeout(() => this.leave('timeout'), q.entry.durationMs);
+    s?.done(reason);
   }
 
   private leave(reason: SnackBarClosedReason): void {
@@ -147,8 +154,9 @@ export class SnackBarController {
     this.setView({ entry: s.entry, leaving: true });
     this.timer = setTimeout(() => {
       this.timer = null;
-      s.done(reason);
-      this.next();
+      if (this.shown !== s) return;
+      this.end(reason);
+      this.setView(null);
     }, SNACK_BAR_EXIT_MS);
   }
 

@@ -108,6 +108,19 @@ describe('KontakPage', () => {
     expect(await screen.findByText('Jawaban captcha salah')).toBeInTheDocument();
   });
 
+  it('the sent view takes away the failure of the try before it', async () => {
+    open();
+    await fill({ 'Jawaban captcha': '99' });
+    await send();
+    expect(await screen.findByText('Jawaban captcha salah')).toBeInTheDocument();
+    await userEvent.type(field('Jawaban captcha'), answerOf(question()));
+    await send();
+    expect(await screen.findByRole('heading', { name: 'Pesan Terkirim!' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Jawaban captcha salah')).toBeNull(), {
+      timeout: 1000,
+    });
+  });
+
   it('an expired captcha is refused and replaced by a new question at once', async () => {
     open();
     await fill();

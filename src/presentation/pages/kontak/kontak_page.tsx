@@ -10,7 +10,7 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { DEVELOPER, openDeveloperChat } from '../../../core/config/developer';
 import { Shimmer, hideCurrentSnackBar, showSnackBar } from '../../../core/ui';
@@ -348,6 +348,8 @@ function CaptchaWidget(p: {
 }
 
 function KontakSuccessView({ message, onAgain }: { message: string; onAgain: () => void }) {
+  // The sent view answers the failures of the form it replaced.
+  useEffect(() => hideCurrentSnackBar(), []);
   return (
     <section className="kontak-success" aria-labelledby="kontak-success-title" role="status">
       <span className="kontak-success-check">

@@ -15,7 +15,8 @@ import {
   createOutline,
   sendOutline,
 } from 'ionicons/icons';
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { hideCurrentSnackBar } from '../../../../core/ui/snack_bar';
 import { Icon } from '../../../../core/ui/icon';
 import { type PickedImage, type ImageSource } from '../../../../core/ui/image_picker';
 import {
@@ -244,6 +245,8 @@ export function DonasiSuccessView(p: {
   onAgain: () => void;
   onHome: () => void;
 }) {
+  // The thanks answer the failures of the form they replaced.
+  useEffect(() => hideCurrentSnackBar(), []);
   return (
     <div className="donasi-success" role="status" aria-labelledby="donasi-success-title">
       <span className="donasi-success-check">

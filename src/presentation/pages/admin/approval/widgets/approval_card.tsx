@@ -10,8 +10,9 @@ import {
   swapHorizontalOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { argb } from '../../../../../core/ui/colors';
+import { argb, readableOn } from '../../../../../core/ui/colors';
 import { type ApprovalItem } from '../../../../../data/models/approval_model';
+import { FitText } from '../../../../widgets/fit_text';
 import { TxnStatusChip } from '../../transaksi/widgets/txn_status_chip';
 import '../approval.css';
 
@@ -123,9 +124,11 @@ export function ApprovalCard({ item, onTap, onApprove, onReject }: ApprovalCardP
           {subtitle && <p className="approval-card-subtitle">{subtitle}</p>}
         </div>
         {amount !== '' && (
-          <span className="approval-card-amount" style={{ color: argb(color) }}>
-            {amount}
-          </span>
+          <FitText
+            className="approval-card-amount"
+            style={{ color: argb(readableOn(color, 0xffffffff)) }}
+            text={amount}
+          />
         )}
       </div>
       <div className="approval-card-row approval-card-meta">

@@ -12,6 +12,7 @@ import {
 import { type AdminData } from '../../../../../data/models/auth_model';
 import { type DashboardStats } from '../../../../../data/models/dashboard_model';
 import { AppLogo } from '../../../../widgets/app_logo';
+import { FitText } from '../../../../widgets/fit_text';
 import { useBadgeCounts } from '../badge_counts';
 import { BadgePill, withCount } from './dash_helpers';
 
@@ -29,7 +30,7 @@ function InlineStatChip({ stat }: { stat: ISC }) {
         <IonIcon icon={stat.icon} aria-hidden="true" />
         <span className="dash-stat-label">{stat.label}</span>
       </div>
-      <span className="dash-stat-value">{stat.value}</span>
+      <FitText className="dash-stat-value" text={stat.value} />
     </div>
   );
 }

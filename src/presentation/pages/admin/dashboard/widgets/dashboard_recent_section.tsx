@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { type DashboardTransaction } from '../../../../../data/models/dashboard_model';
+import { FitText } from '../../../../widgets/fit_text';
 
 function Chip({ label, background, color }: { label: string; background: string; color: string }) {
   return (
@@ -26,22 +27,22 @@ function TransactionItem({ txn }: { txn: DashboardTransaction }) {
         <p className="dash-txn-desc">{txn.description}</p>
         <div className="dash-txn-meta">
           {txn.kategori !== '' && (
-            <Chip label={txn.kategori} background="#EFF6FF" color="#2196F3" />
+            <Chip label={txn.kategori} background="#EFF6FF" color="#1565C0" />
           )}
           <span data-testid="dash-status-chip" data-tone={settled ? 'green' : 'orange'}>
             <Chip
               label={txn.status}
               background={settled ? '#DCFCE7' : '#FFF7ED'}
-              color={settled ? '#16A34A' : '#EA580C'}
+              color={settled ? '#15803D' : '#C2410C'}
             />
           </span>
           <span className="dash-txn-date">{txn.dateShort}</span>
         </div>
       </div>
-      <span className={`dash-txn-amount ${income ? 'dash-txn-amount-in' : 'dash-txn-amount-out'}`}>
-        {income ? '+' : '-'}
-        {txn.amountFormatted}
-      </span>
+      <FitText
+        className={`dash-txn-amount ${income ? 'dash-txn-amount-in' : 'dash-txn-amount-out'}`}
+        text={`${income ? '+' : '-'}${txn.amountFormatted}`}
+      />
     </li>
   );
 }

@@ -1,5 +1,6 @@
 import { checkmark, close, handLeft } from 'ionicons/icons';
 import { type AdminDonationItem } from '../../../../../data/models/admin_donation_model';
+import { FitText } from '../../../../widgets/fit_text';
 import { CardFrame } from '../../transaksi/widgets/txn_card';
 import { TxnActionBtn, TxnMetaChip, TxnStatusChip } from '../../transaksi/widgets/txn_status_chip';
 import '../../transaksi/widgets/txn_card.css';
@@ -33,9 +34,11 @@ export function DonationCard({ item, onTap, onConfirm, onReject }: DonationCardP
       }
       side={
         <>
-          <span className="txn-card-amount" style={{ color: '#2196f3' }}>
-            +{item.amountFormatted}
-          </span>
+          <FitText
+            className="txn-card-amount"
+            style={{ color: '#1976d2' }}
+            text={`+${item.amountFormatted}`}
+          />
           <TxnStatusChip status={item.status} />
           {decisions && (
             <span className="txn-card-actions">

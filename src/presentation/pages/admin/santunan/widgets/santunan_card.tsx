@@ -1,7 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, heart, personAddOutline, trashOutline } from 'ionicons/icons';
 import { type SantunanItem } from '../../../../../data/models/santunan_model';
+import { FitText } from '../../../../widgets/fit_text';
+import { CardFrame } from '../../transaksi/widgets/txn_card';
 import { TxnActionBtn, TxnMetaChip, TxnStatusChip } from '../../transaksi/widgets/txn_status_chip';
+import '../../transaksi/widgets/txn_card.css';
 
 export const SANTUNAN_PINK = 0xffdb2777;
 
@@ -18,13 +20,15 @@ export function SantunanCard({ item, onEdit, onDelete, onApprove }: SantunanCard
   const edit = onEdit && item.canEdit ? onEdit : undefined;
   const remove = onDelete && item.canEdit ? onDelete : undefined;
   return (
-    <article className="santunan-card" aria-label={item.description || 'Santunan'}>
-      <span className="santunan-card-icon" aria-hidden="true">
-        <IonIcon icon={heart} />
-      </span>
-      <div className="santunan-card-body">
-        <span className="santunan-card-title">{item.description}</span>
-        <span className="santunan-card-chips">
+    <CardFrame
+      className="santunan-card"
+      label={item.description || 'Santunan'}
+      icon={heart}
+      iconColor={SANTUNAN_PINK}
+      iconBg={0xfffce7f3}
+      title={item.description}
+      chips={
+        <>
           {item.jenis.name !== '' && (
             <TxnMetaChip label={item.jenis.name} bg={0xfffce7f3} fg={SANTUNAN_PINK} />
           )}
@@ -41,30 +45,32 @@ export function SantunanCard({ item, onEdit, onDelete, onApprove }: SantunanCard
           {item.dateShort !== '' && (
             <TxnMetaChip label={item.dateShort} bg={0xfff1f5f9} fg={0xff64748b} />
           )}
-        </span>
-      </div>
-      <div className="santunan-card-side">
-        <span className="santunan-card-amount">{item.amountFormatted}</span>
-        <TxnStatusChip status={item.status} />
-        {(approve || edit || remove) && (
-          <span className="santunan-card-actions">
-            {approve && (
-              <TxnActionBtn
-                icon={personAddOutline}
-                color={0xff2563eb}
-                label="Setujui"
-                onTap={approve}
-              />
-            )}
-            {edit && (
-              <TxnActionBtn icon={createOutline} color={0xffd97706} label="Edit" onTap={edit} />
-            )}
-            {remove && (
-              <TxnActionBtn icon={trashOutline} color={0xffef4444} label="Hapus" onTap={remove} />
-            )}
-          </span>
-        )}
-      </div>
-    </article>
+        </>
+      }
+      side={
+        <>
+          <FitText className="txn-card-amount santunan-card-amount" text={item.amountFormatted} />
+          <TxnStatusChip status={item.status} />
+          {(approve || edit || remove) && (
+            <span className="txn-card-actions santunan-card-actions">
+              {approve && (
+                <TxnActionBtn
+                  icon={personAddOutline}
+                  color={0xff2563eb}
+                  label="Setujui"
+                  onTap={approve}
+                />
+              )}
+              {edit && (
+                <TxnActionBtn icon={createOutline} color={0xffd97706} label="Edit" onTap={edit} />
+              )}
+              {remove && (
+                <TxnActionBtn icon={trashOutline} color={0xffef4444} label="Hapus" onTap={remove} />
+              )}
+            </span>
+          )}
+        </>
+      }
+    />
   );
 }

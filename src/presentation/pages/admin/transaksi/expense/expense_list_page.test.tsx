@@ -7,7 +7,7 @@ import { demoServer } from '../../../../../../demo/node';
 /* eslint-enable no-restricted-imports */
 import { BlocProvider } from '../../../../../core/bloc';
 import { AppNavigator, PageStack } from '../../../../../core/navigation';
-import { OverlayHost, SnackBarHost } from '../../../../../core/ui';
+import { OverlayHost, SnackBarHost, snackBars } from '../../../../../core/ui';
 import { LocalStorageService } from '../../../../../data/services/local_storage_service';
 import { recordRequests, signInForTest } from '../../../../../data/services/txn_test_session';
 import { createExpenseBloc, ExpenseBloc } from '../../../../bloc/transaksi/expense/expense_bloc';
@@ -94,14 +94,21 @@ describe('ExpenseListPage', () => {
     renderPage();
     const card = await cardOf('Menunggu');
     demoServer.use(http.get('*/api/v1/admin/expense', () => HttpResponse.error(), { once: true }));
+    // The failure of the reload replaces the success at once, so record what was shown.
+    const shown: string[] = [];
+    const stop = snackBars.changes.subscribe(() => {
+      const m = snackBars.current?.entry.message;
+      if (m !== undefined && shown[shown.length - 1] !== m) shown.push(m);
+    });
     await userEvent.click(within(card).getByRole('button', { name: 'Proses' }));
     await userEvent.click(
       (await dialog('Proses Pengeluaran')).getByRole('button', { name: 'Setujui' }),
     );
-    expect(await screen.findByText('Pengeluaran berhasil disetujui')).toBeInTheDocument();
     expect(
       await screen.findByText('Gagal memuat data pengeluaran', {}, { timeout: 4000 }),
     ).toBeInTheDocument();
+    stop();
+    expect(shown).toEqual(['Pengeluaran berhasil disetujui', 'Gagal memuat data pengeluaran']);
     expect(await cards()).toHaveLength(20);
   });
 

@@ -13,6 +13,7 @@ import { showDialog, type CloseOverlay } from '../../../../../core/ui';
 import { cssColor } from '../../../../../core/ui/colors';
 import { type ExpenseItem } from '../../../../../data/models/expense_model';
 import { type IncomeItem } from '../../../../../data/models/income_model';
+import { FitText } from '../../../../widgets/fit_text';
 import { TxnActionBtn, TxnMetaChip, TxnStatusChip } from './txn_status_chip';
 import './txn_card.css';
 
@@ -24,10 +25,23 @@ export interface CardFrameProps {
   chips: ReactNode;
   side: ReactNode;
   onTap?: () => void;
+  /** The card's accessible name, when it has no tap of its own to carry one. */
+  label?: string;
+  className?: string;
 }
 
 /** The common card: icon, title with chips (one tappable area), amount column at the right. */
-export function CardFrame({ icon, iconColor, iconBg, title, chips, side, onTap }: CardFrameProps) {
+export function CardFrame({
+  icon,
+  iconColor,
+  iconBg,
+  title,
+  chips,
+  side,
+  onTap,
+  label,
+  className,
+}: CardFrameProps) {
   const main = (
     <>
       <span className="txn-card-icon" style={{ background: cssColor(iconBg) }} aria-hidden="true">
@@ -40,7 +54,11 @@ export function CardFrame({ icon, iconColor, iconBg, title, chips, side, onTap }
     </>
   );
   return (
-    <article className={`txn-card${onTap ? ' txn-card-tappable' : ''}`} onClick={onTap}>
+    <article
+      className={`txn-card${onTap ? ' txn-card-tappable' : ''}${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      onClick={onTap}
+    >
       {onTap ? (
         <button
           type="button"
@@ -88,9 +106,11 @@ export function IncomeTxnCard({ item, onTap, onEdit, onDelete }: IncomeTxnCardPr
       }
       side={
         <>
-          <span className="txn-card-amount" style={{ color: '#16a34a' }}>
-            +{item.amountFormatted}
-          </span>
+          <FitText
+            className="txn-card-amount"
+            style={{ color: '#15803d' }}
+            text={`+${item.amountFormatted}`}
+          />
           <TxnStatusChip status={item.status} />
           <span className="txn-card-actions">
             <TxnActionBtn icon={createOutline} color={0xff2196f3} onTap={onEdit} label="Edit" />
@@ -138,9 +158,11 @@ export function ExpenseTxnCard({ item, onTap, onEdit, onDelete, onApprove }: Exp
       }
       side={
         <>
-          <span className="txn-card-amount" style={{ color: '#dc2626' }}>
-            -{item.amountFormatted}
-          </span>
+          <FitText
+            className="txn-card-amount"
+            style={{ color: '#dc2626' }}
+            text={`-${item.amountFormatted}`}
+          />
           <TxnStatusChip status={item.status} />
           {(approve || edit || remove) && (
             <span className="txn-card-actions">

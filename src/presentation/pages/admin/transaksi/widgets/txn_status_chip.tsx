@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { argb, cssColor, type ColorValue } from '../../../../../core/ui/colors';
+import { argb, cssColor, readableOn, type ColorValue } from '../../../../../core/ui/colors';
 import '../../../../widgets/list_widgets.css';
 
 interface ChipConfig {
@@ -8,18 +8,24 @@ interface ChipConfig {
   readonly bg: number;
 }
 
-const GREEN = { fg: 0xff16a34a, bg: 0xffdcfce7 } as const;
-const GREY = { fg: 0xff64748b, bg: 0xfff1f5f9 } as const;
+// Text shades one step darker than the tints' own hue, so 9.5 px labels reach 4.5:1.
+const GREEN = { fg: 0xff15803d, bg: 0xffdcfce7 } as const;
+const GREY = { fg: 0xff475569, bg: 0xfff1f5f9 } as const;
 
 const STATUS_TABLE: readonly (readonly [string, ChipConfig])[] = [
   ['completed', { label: 'Selesai', ...GREEN }],
   ['paid', { label: 'Selesai', ...GREEN }],
   ['verified', { label: 'Selesai', ...GREEN }],
-  ['approved', { label: 'Disetujui', fg: 0xff2563eb, bg: 0xffdbeafe }],
+  ['approved', { label: 'Disetujui', fg: 0xff1d4ed8, bg: 0xffdbeafe }],
   ['confirmed', { label: 'Dikonfirmasi', ...GREEN }],
-  ['pending', { label: 'Menunggu', fg: 0xffd97706, bg: 0xfffef3c7 }],
-  ['rejected', { label: 'Ditolak', fg: 0xffdc2626, bg: 0xfffee2e2 }],
+  ['pending', { label: 'Menunggu', fg: 0xffb45309, bg: 0xfffef3c7 }],
+  ['rejected', { label: 'Ditolak', fg: 0xffb91c1c, bg: 0xfffee2e2 }],
   ['cancelled', { label: 'Dibatal', ...GREY }],
+];
+
+export const STATUS_CHIP_COLORS: readonly { fg: number; bg: number }[] = [
+  ...STATUS_TABLE.map(([, c]) => c),
+  GREY,
 ];
 
 function chipConfig(status: string): ChipConfig {
@@ -42,12 +48,25 @@ interface TxnMetaChipProps {
   label: string;
   bg: ColorValue;
   fg: ColorValue;
+  /** Ionicons icon before the label (a calendar before a date). */
+  icon?: string;
 }
 
-/** A small label chip of a card (category, date). */
-export function TxnMetaChip({ label, bg, fg }: TxnMetaChipProps) {
+/** The text colour of a meta chip: the given one, darkened on its tint where it reads too faint. */
+export function metaChipText(fg: ColorValue, bg: ColorValue): string {
+  if (typeof fg !== 'number' || typeof bg !== 'number') return cssColor(fg);
+  return argb(readableOn(fg, bg));
+}
+
+/** A small label chip of a card (category, date); a label too long for the card ends in "…". */
+export function TxnMetaChip({ label, bg, fg, icon }: TxnMetaChipProps) {
   return (
-    <span className="txn-meta-chip" style={{ color: cssColor(fg), background: cssColor(bg) }}>
+    <span
+      className="txn-meta-chip"
+      title={label}
+      style={{ color: metaChipText(fg, bg), background: cssColor(bg) }}
+    >
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
       {label}
     </span>
   );

@@ -14,6 +14,7 @@ import {
   TxnPillBtn,
   TxnStatusChip,
 } from '../../transaksi/widgets/txn_status_chip';
+import { FitText } from '../../../../widgets/fit_text';
 import './transfer_card.css';
 
 interface TransferCardProps {
@@ -50,7 +51,7 @@ export function TransferCard({ item, onTap, onEdit, onDelete, onApprove }: Trans
             )}
           </span>
           <span className="transfer-card-side">
-            <span className="transfer-card-amount">{item.amountFormatted}</span>
+            <FitText className="transfer-card-amount" text={item.amountFormatted} />
             <TxnStatusChip status={item.status} />
           </span>
         </span>
@@ -64,7 +65,7 @@ export function TransferCard({ item, onTap, onEdit, onDelete, onApprove }: Trans
           <IonIcon icon={arrowForward} className="transfer-card-arrow" aria-hidden="true" />
           <span className="transfer-card-end transfer-card-end-right">
             <span className="transfer-card-label">Ke</span>
-            <span className="transfer-card-cat" style={{ color: '#16a34a' }}>
+            <span className="transfer-card-cat" style={{ color: '#15803d' }}>
               {item.toCategory.name}
             </span>
           </span>

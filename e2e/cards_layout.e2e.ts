@@ -1,0 +1,366 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { demo, openAsReturningVisitor, submitLogin } from './helpers';
+
+// Long names and amounts in the hundreds of billions, on the narrowest phone we support.
+test.use({ viewport: { width: 360, height: 740 } });
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${name}( \\(\\d+\\+?\\))?$`) });
+const top = (page: Page) => page.locator('.app-page-top');
+
+async function signInWithLongTexts(page: Page): Promise<void> {
+  await openAsReturningVisitor(page);
+  await demo(page, 'setScenario', 'long-texts');
+  await page.getByRole('button', { name: 'Admin' }).click();
+  await submitLogin(page);
+  await expect(tab(page, 'Dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * What the person would see cut or pushed aside on the top page: amounts not shown whole, chips
+ * outside their card, titles squeezed below 12 characters, anything past the screen's right edge.
+ */
+function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const root = document.querySelector('.app-page-top') ?? document.body;
+    const modal = document.querySelector('ion-modal.show-modal');
+    const scopes = modal ? [root, modal] : [root];
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && el.closest('[hidden]') === null;
+    };
+    const all = (sel: string) =>
+      scopes.flatMap((s) => [...s.querySelectorAll<HTMLElement>(sel)]).filter(shown);
+    const label = (el: Element) => (el.textContent ?? '').trim().slice(0, 40);
+
+    // Amounts: every element holding a rupiah text, whole in its own box and in the boxes around.
+    const money = all('*').filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === 3 && /Rp\s?-?[\d.]+/.test(n.textContent ?? '')),
+    );
+    for (const el of money) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const own = getComputedStyle(el);
+      if (own.display !== 'inline' && el.scrollWidth > el.clientWidth + 1) {
+        faults.push(`amount cut: "${label(el)}" in .${el.className}`);
+      }
+      const lineHeight = parseFloat(own.lineHeight) || parseFloat(own.fontSize) * 1.5;
+      if (text.height > lineHeight * 1.5) faults.push(`amount broken over lines: "${label(el)}"`);
+      if (own.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth) {
+        faults.push(`amount ends in an ellipsis: "${label(el)}"`);
+      }
+      let scroller = false;
+      for (let box = el.parentElement; box && box !== root; box = box.parentElement) {
+        const cs = getComputedStyle(box);
+        if (cs.overflowX === 'auto' || cs.overflowX === 'scroll') {
+          scroller = true;
+          break;
+        }
+        const b = box.getBoundingClientRect();
+        if (cs.overflowX !== 'visible' && (text.right > b.right + 1 || text.left < b.left - 1)) {
+          faults.push(`amount clipped: "${label(el)}" by .${box.className}`);
+          break;
+        }
+        if (box.matches('article, li, section')) break;
+      }
+      if (!scroller && text.right > window.innerWidth + 1) {
+        faults.push(`amount off screen: "${label(el)}"`);
+      }
+    }
+
+    // Chips inside their card.
+    for (const card of all('article')) {
+      const c = card.getBoundingClientRect();
+      for (const chip of card.querySelectorAll('.txn-meta-chip, .txn-status-chip')) {
+        const r = chip.getBoundingClientRect();
+        if (r.width === 0) continue;
+        if (r.left < c.left - 0.5 || r.right > c.right + 0.5 || r.bottom > c.bottom + 0.5) {
+          faults.push(`chip "${label(chip)}" outside its card "${label(card)}"`);
+        }
+      }
+      // Chips do not run under one another.
+      const chips = [...card.querySelectorAll('.txn-meta-chip, .txn-status-chip')].map((c) => ({
+        c,
+        r: c.getBoundingClientRect(),
+      }));
+      for (const [i, a] of chips.entries()) {
+        for (const b of chips.slice(i + 1)) {
+          const overlap =
+            Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left) > 1 &&
+            Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top) > 1;
+          if (overlap) faults.push(`chips "${label(a.c)}" and "${label(b.c)}" overlap`);
+        }
+      }
+      // A status reads whole.
+      for (const chip of card.querySelectorAll<HTMLElement>('.txn-status-chip')) {
+        if (chip.scrollWidth > chip.clientWidth + 1) faults.push(`status cut: "${label(chip)}"`);
+      }
+      // A long meta chip ends in an ellipsis rather than being cut short.
+      for (const chip of card.querySelectorAll<HTMLElement>('.txn-meta-chip')) {
+        const cs = getComputedStyle(chip);
+        if (chip.scrollWidth > chip.clientWidth + 1 && cs.textOverflow !== 'ellipsis') {
+          faults.push(`chip cut without an ellipsis: "${label(chip)}"`);
+        }
+      }
+    }
+
+    // Titles keep room for 12 characters.
+    for (const title of all('.txn-card-title, .transfer-card-reason')) {
+      const node = title.firstChild;
+      if (!node || node.nodeType !== 3 || (node.textContent ?? '').length < 12) continue;
+      const range = document.createRange();
+      range.setStart(node, 0);
+      range.setEnd(node, 12);
+      const need = range.getBoundingClientRect().width;
+      if (title.clientWidth + 0.5 < need) {
+        faults.push(`title squeezed to ${title.clientWidth}px: "${label(title)}"`);
+      }
+    }
+
+    // Nothing past the screen's width, except inside a row that scrolls sideways.
+    if (document.documentElement.scrollWidth > window.innerWidth) {
+      faults.push(`page scrolls sideways: ${document.documentElement.scrollWidth}px`);
+    }
+    for (const el of all('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.right <= window.innerWidth + 1) continue;
+      let scroller = false;
+      for (let p = el.parentElement; p && !scroller; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowX;
+        scroller = o === 'auto' || o === 'scroll';
+      }
+      if (!scroller) faults.push(`past the screen edge: <${el.tagName}> "${label(el)}"`);
+    }
+    return [...new Set(faults)];
+  });
+}
+
+async function expectWhole(page: Page, where: string): Promise<void> {
+  expect({ where, faults: await layoutFaults(page) }).toEqual({ where, faults: [] });
+}
+
+async function firstCard(list: Locator): Promise<Locator> {
+  const card = list.getByRole('article').first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+/** Taps `target` and waits for the page it opens to have loaded. */
+async function open(page: Page, target: Locator): Promise<void> {
+  const pages = await page.locator('.app-page').count();
+  await target.click();
+  await expect(page.locator('.app-page')).toHaveCount(pages + 1);
+  await settled(page);
+}
+
+async function settled(page: Page): Promise<void> {
+  // The page has slid in.
+  await expect
+    .poll(() => top(page).evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+    .toBe(0);
+  const loading = top(page).locator('.app-shimmer-sweep, .app-shimmer-pulse');
+  await expect(loading.filter({ visible: true })).toHaveCount(0);
+  // Let the amounts fit their boxes after the last layout.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+}
+
+async function back(page: Page): Promise<void> {
+  const pages = await page.locator('.app-page').count();
+  await page.goBack();
+  await expect(page.locator('.app-page')).toHaveCount(pages - 1);
+}
+
+test('admin lists, details and forms hold long texts and large amounts at 360 px', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInWithLongTexts(page);
+  await expect(page.locator('.dash-stat-chip').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Transaksi Terbaru' })).toBeVisible();
+  await expectWhole(page, 'dashboard');
+
+  await tab(page, 'Transaksi').click();
+  const income = page.getByRole('list', { name: /pemasukan/i });
+  await firstCard(income);
+  await expectWhole(page, 'income list');
+  await open(page, (await firstCard(income)).locator('.txn-card-main'));
+  await expectWhole(page, 'income form');
+  await back(page);
+  await page.getByRole('tab', { name: 'Pengeluaran' }).click();
+  const expense = page.getByRole('list', { name: /pengeluaran/i });
+  await firstCard(expense);
+  await expectWhole(page, 'expense list');
+
+  await tab(page, 'Santunan').click();
+  const santunan = page.getByRole('list', { name: /santunan/i });
+  await firstCard(santunan);
+  await expectWhole(page, 'aid payment list');
+
+  await tab(page, 'Donasi').click();
+  const donations = page.getByRole('list', { name: 'Daftar donasi' });
+  await firstCard(donations);
+  await expectWhole(page, 'donation list');
+  await open(page, (await firstCard(donations)).locator('.txn-card-main'));
+  await expectWhole(page, 'donation detail');
+  await back(page);
+  await page.getByRole('tab', { name: 'Rekening' }).click();
+  await firstCard(page.getByRole('list', { name: 'Daftar rekening donasi' }));
+  await expectWhole(page, 'donation accounts');
+
+  await tab(page, 'Dashboard').click();
+  const menu = page.getByRole('navigation', { name: 'Menu cepat' });
+  await open(page, menu.getByRole('button', { name: /^Transfer Saldo/ }));
+  const transfers = top(page).getByRole('list').first();
+  await firstCard(transfers);
+  await expectWhole(page, 'transfer list');
+  await open(page, (await firstCard(transfers)).locator('.transfer-card-main'));
+  await expectWhole(page, 'transfer detail');
+  await back(page);
+  await back(page);
+
+  await open(page, menu.getByRole('button', { name: /^Persetujuan/ }));
+  const approvals = top(page).getByRole('list').first();
+  await firstCard(approvals);
+  await expectWhole(page, 'approval list');
+  await open(page, (await firstCard(approvals)).locator('.approval-card-main'));
+  await expectWhole(page, 'approval detail');
+  await back(page);
+  await back(page);
+
+  await open(page, menu.getByRole('button', { name: /^Data Penerima/ }));
+  const beneficiaries = top(page).getByRole('list').first();
+  await firstCard(beneficiaries);
+  await expectWhole(page, 'beneficiary list');
+  await open(page, (await firstCard(beneficiaries)).locator('.beneficiary-card-main'));
+  await expectWhole(page, 'beneficiary detail');
+  await back(page);
+  await back(page);
+});
+
+/** Figures of the dashboard header that are cut, end in "…" or break over lines. */
+function cutFigures(page: Page): Promise<string[]> {
+  return page.locator('.dash-stat-chip').evaluateAll((chips) =>
+    chips.flatMap((chip) => {
+      const value = chip.querySelector<HTMLElement>('.dash-stat-value');
+      if (!value) return ['a figure without its value'];
+      const text = value.textContent ?? '';
+      const range = document.createRange();
+      range.selectNodeContents(value);
+      const t = range.getBoundingClientRect();
+      const c = chip.getBoundingClientRect();
+      const cs = getComputedStyle(value);
+      const faults: string[] = [];
+      if (value.scrollWidth > value.clientWidth + 1) faults.push(`${text} cut`);
+      if (cs.textOverflow === 'ellipsis') faults.push(`${text} may end in an ellipsis`);
+      if (t.left < c.left || t.right > c.right) faults.push(`${text} outside its chip`);
+      if (t.height > parseFloat(cs.fontSize) * 2) faults.push(`${text} broken over lines`);
+      return faults;
+    }),
+  );
+}
+
+for (const [name, viewport] of [
+  ['412 px', { width: 412, height: 839 }],
+  ['360 px', { width: 360, height: 740 }],
+  ['landscape', { width: 839, height: 412 }],
+] as const) {
+  test.describe(`dashboard figures at ${name}`, () => {
+    test.use({ viewport });
+    test('show every amount whole', async ({ page }) => {
+      await openAsReturningVisitor(page);
+      await page.getByRole('button', { name: 'Admin' }).click();
+      await submitLogin(page);
+      await expect(page.locator('.dash-stat-chip')).toHaveCount(5);
+      await expect(page.locator('.dash-stat-chip').first()).toContainText('Rp ');
+      await settled(page);
+      expect(await cutFigures(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('role cards at 412 px', () => {
+  test.use({ viewport: { width: 412, height: 839 } });
+  test('keep "2 admin" and "3 izin" on one line each', async ({ page }) => {
+    await openAsReturningVisitor(page);
+    await page.getByRole('button', { name: 'Admin' }).click();
+    await submitLogin(page);
+    await tab(page, 'Setting').click();
+    await open(page, page.getByRole('button', { name: /^Role/ }).first());
+    const stats = top(page).locator('.role-stat');
+    await expect(stats.first()).toBeVisible();
+    const lines = await stats.evaluateAll((els) =>
+      els.map((el) => {
+        const words = [...el.childNodes].filter((n) => n.nodeType === 3);
+        const rects = words.flatMap((n) => {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          return [...range.getClientRects()].map((r) => Math.round(r.top));
+        });
+        return [el.textContent, new Set(rects).size];
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(2);
+    for (const [text, count] of lines) expect([text, count]).toEqual([text, 1]);
+  });
+});
+
+test('a failed sign-in followed at once by a good one leaves no failure on the dashboard', async ({
+  page,
+}) => {
+  await openAsReturningVisitor(page);
+  await page.getByRole('button', { name: 'Admin' }).click();
+  await submitLogin(page, 'salah-sekali');
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toHaveText('Username atau password salah');
+  await submitLogin(page);
+  await expect(tab(page, 'Dashboard')).toBeVisible({ timeout: 15_000 });
+  expect(await snack.count()).toBe(0);
+  await expect(page.getByText('Username atau password salah')).toHaveCount(0);
+});
+
+/** Small texts under 4.5:1 against the colour behind them, as drawn. */
+function faintTexts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((els) => {
+    const rgb = (css: string) => {
+      const m = /rgba?\(([^)]+)\)/.exec(css);
+      const [r, g, b, a = 1] = (m ? m[1] : '0,0,0,0').split(/[ ,/]+/).map(Number);
+      return { r, g, b, a };
+    };
+    const lum = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const f = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const behind = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (c.a > 0) return c;
+      }
+      return { r: 255, g: 255, b: 255, a: 1 };
+    };
+    return els
+      .filter((el) => el.getBoundingClientRect().width > 0)
+      .flatMap((el) => {
+        const fg = rgb(getComputedStyle(el).color);
+        const x = lum(fg);
+        const y = lum(behind(el));
+        const ratio = (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+        return ratio < 4.5 ? [`"${el.textContent}" ${ratio.toFixed(2)}:1`] : [];
+      });
+  });
+}
+
+test('small texts of the bottom bar, the dashboard and the cards reach 4.5:1', async ({ page }) => {
+  await openAsReturningVisitor(page);
+  await page.getByRole('button', { name: 'Admin' }).click();
+  await submitLogin(page);
+  await expect(page.getByRole('heading', { name: 'Transaksi Terbaru' })).toBeVisible();
+  expect(await faintTexts(page, '.admin-nav-label, .dash-txn-date, .dash-chip')).toEqual([]);
+  await tab(page, 'Transaksi').click();
+  await expect(page.locator('.txn-status-chip').first()).toBeVisible();
+  expect(await faintTexts(page, '.admin-nav-label, .txn-status-chip, .txn-meta-chip')).toEqual([]);
+});

@@ -26,6 +26,7 @@ import {
   TransaksiType,
 } from '../../../data/models/laporan_model';
 import { type LaporanApiService } from '../../../data/services/laporan_api_service';
+import { FitText } from '../../widgets/fit_text';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { SelectInput } from '../../widgets/txn_form_fields';
 import { useMountedRef } from '../../widgets/use_mounted';
@@ -90,18 +91,18 @@ function TransaksiCard({ item }: { item: TransaksiItem }) {
         <h3 className="laporan-tx-title">{title}</h3>
         <p className="laporan-tx-meta">
           <IonIcon icon={calendarClearOutline} aria-hidden="true" />
-          {formatReportDate(item.tanggal, 'dd MMM yyyy')}
+          <span className="laporan-tx-date">{formatReportDate(item.tanggal, 'dd MMM yyyy')}</span>
           {item.kategori !== null && (
             <>
               <IonIcon icon={pricetagOutline} aria-hidden="true" />
-              {item.kategori}
+              <span className="laporan-tx-category" title={item.kategori}>
+                {item.kategori}
+              </span>
             </>
           )}
         </p>
       </div>
-      <span className="laporan-tx-amount" style={{ color }}>
-        {item.jumlahFormatted}
-      </span>
+      <FitText className="laporan-tx-amount" style={{ color }} text={item.jumlahFormatted} />
     </article>
   );
 }

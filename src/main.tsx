@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { isDemo, serverUrl, startDemoServer } from './core/config/env';
 import { setupServiceLocator } from './core/config/service_locator';
 import { loadCachedImage } from './core/utils/image_cache';
+import { clearSharedPdfs } from './core/utils/shared_pdf_file';
 import { MyApp } from './app/my_app';
 import { createTentangBloc, loadTentangApi } from './presentation/bloc/tentang/tentang_bloc';
 import { adoptPaintedSplash } from './presentation/pages/splash/splash_page';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
       <MyApp tentang={tentang} />
     </StrictMode>,
   );
+  void clearSharedPdfs();
 }
 
 void main();

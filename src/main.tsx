@@ -9,7 +9,6 @@ import { createRoot } from 'react-dom/client';
 import { isDemo, serverUrl, startDemoServer } from './core/config/env';
 import { setupServiceLocator } from './core/config/service_locator';
 import { loadCachedImage } from './core/utils/image_cache';
-import { clearSharedPdfs } from './core/utils/shared_pdf_file';
 import { MyApp } from './app/my_app';
 import { createTentangBloc, loadTentangApi } from './presentation/bloc/tentang/tentang_bloc';
 import { adoptPaintedSplash } from './presentation/pages/splash/splash_page';
@@ -41,7 +40,12 @@ async function main(): Promise<void> {
       <MyApp tentang={tentang} />
     </StrictMode>,
   );
-  void clearSharedPdfs();
+  // On the phone the PDFs an earlier run exported leave the cache. Capacitor's core is loaded by
+  // now; the clean-up itself is loaded only on the phone.
+  void import('@capacitor/core').then(async ({ Capacitor }) => {
+    if (!Capacitor.isNativePlatform()) return;
+    await (await import('./core/utils/shared_pdf_file')).clearSharedPdfs();
+  });
 }
 
 void main();

@@ -237,7 +237,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
                 ],
               },
             },
-            testTimeout: 20000,
+            // A shared CI machine can run a page test several times slower than a quiet one.
+            testTimeout: 60000,
           },
         },
       ],

@@ -1,7 +1,8 @@
 import { resolveServerUrl } from '../utils/urls';
 import { parseServerUrl } from './build_target';
 
-// The server address and the demo switch: read and checked here, nowhere else.
+// The server address and the demo switch, as the app reads them (the build decides them with
+// build_target.ts); nowhere else.
 
 const configured = parseServerUrl(import.meta.env.VITE_API_BASE_URL as string | undefined);
 

@@ -10,7 +10,7 @@ export default tseslint.config(
       'dist-*',
       'node_modules',
       'android',
-      'public/mockServiceWorker.js',
+      'demo/worker/mockServiceWorker.js',
       'test-results',
       'playwright-report',
       'reports',

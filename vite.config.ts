@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
-import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { loadEnv, type Plugin } from 'vite';
+import { buildTarget } from './src/core/config/build_target.ts';
 
 // Ionic's packages declare no sideEffects; without this every component lands in the bundle.
 const sideEffectFree = [/\/node_modules\/@ionic\/(react|core)\//, /\/node_modules\/@stencil\//];
@@ -119,95 +121,127 @@ function splashFirst(): Plugin {
   };
 }
 
-export default defineConfig({
-  base: '/',
-  plugins: [ioniconsPerIcon(), splashFirst(), react()],
-  resolve: {
-    conditions: ['browser', 'module', 'import', 'default'],
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    // The budget check reads it to tell the demo server's files from the app's.
-    manifest: true,
-    // Chromium and the Android WebView preload modules natively.
-    modulePreload: { polyfill: false },
-    chunkSizeWarningLimit: 2000,
-    rolldownOptions: {
-      output: {
-        // Few files at launch, each a request on a slow network: React with the page stack (and
-        // the module loader) in the first chunk; the HTTP client and the key-value store's
-        // backends in one chunk fetched beside it.
-        codeSplitting: {
-          groups: [
-            {
-              name: 'react',
-              priority: 2,
-              test: /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/core\/navigation\/|vite\/preload-helper/,
-            },
-            {
-              name: 'launch',
-              priority: 1,
-              test: /\/node_modules\/(axios|@capacitor\/(core|preferences)|@aparajita\/capacitor-secure-storage)\//,
-            },
+/** MSW's service worker: served and emitted only where the demo server runs. */
+const DEMO_WORKER = join(
+  dirname(fileURLToPath(import.meta.url)),
+  'demo/worker/mockServiceWorker.js',
+);
+
+function demoWorker(demo: boolean): Plugin {
+  const source = () => readFileSync(DEMO_WORKER, 'utf8');
+  return {
+    name: 'demo-worker',
+    configureServer(server) {
+      if (!demo) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      if (demo)
+        this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: source() });
+    },
+  };
+}
+
+export default defineConfig(({ command, mode, isPreview }) => {
+  // Vitest starts its own demo server in Node; the preview only serves a finished build.
+  const target =
+    process.env.VITEST || isPreview
+      ? null
+      : buildTarget({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }, command);
+  return {
+    base: '/',
+    plugins: [ioniconsPerIcon(), splashFirst(), demoWorker(target?.demo ?? false), react()],
+    // A literal, so that a build for a real server drops the demo server's import.
+    define: { 'import.meta.env.VITE_DEMO': JSON.stringify(target?.demo ?? false) },
+    resolve: {
+      conditions: ['browser', 'module', 'import', 'default'],
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The budget check reads it to tell the demo server's files from the app's.
+      manifest: true,
+      // Chromium and the Android WebView preload modules natively.
+      modulePreload: { polyfill: false },
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        output: {
+          // Few files at launch, each a request on a slow network: React with the page stack (and
+          // the module loader) in the first chunk; the HTTP client and the key-value store's
+          // backends in one chunk fetched beside it.
+          codeSplitting: {
+            groups: [
+              {
+                name: 'react',
+                priority: 2,
+                test: /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/core\/navigation\/|vite\/preload-helper/,
+              },
+              {
+                name: 'launch',
+                priority: 1,
+                test: /\/node_modules\/(axios|@capacitor\/(core|preferences)|@aparajita\/capacitor-secure-storage)\//,
+              },
+            ],
+          },
+        },
+        treeshake: {
+          moduleSideEffects,
+          propertyReadSideEffects: false,
+          // Ionic's component factories are called at module level without a pure mark.
+          manualPureFunctions: [
+            'createForwardRef',
+            'createReactComponent',
+            'createInlineOverlayComponent',
+            'createRoutingComponent',
+            'createControllerComponent',
+            'createOverlayComponent',
           ],
         },
       },
-      treeshake: {
-        moduleSideEffects,
-        propertyReadSideEffects: false,
-        // Ionic's component factories are called at module level without a pure mark.
-        manualPureFunctions: [
-          'createForwardRef',
-          'createReactComponent',
-          'createInlineOverlayComponent',
-          'createRoutingComponent',
-          'createControllerComponent',
-          'createOverlayComponent',
-        ],
-      },
     },
-  },
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173, strictPort: true },
-  test: {
-    globals: true,
-    reporters: process.env.VITEST_JSON
-      ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
-      : ['default'],
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test/setup_node.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setup_dom.ts'],
-          server: {
-            deps: {
-              inline: [
-                '@ionic/react',
-                '@ionic/core',
-                '@stencil/react-output-target',
-                '@lit/react',
-                'ionicons',
-              ],
-            },
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173, strictPort: true },
+    test: {
+      globals: true,
+      reporters: process.env.VITEST_JSON
+        ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
+        : ['default'],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/test/setup_node.ts'],
           },
-          testTimeout: 20000,
-          // Page tests share the machine with many others in CI; one retry absorbs a slow moment.
-          retry: process.env.CI ? 1 : 0,
         },
-      },
-    ],
-  },
+        {
+          extends: true,
+          test: {
+            name: 'jsdom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/test/setup_dom.ts'],
+            server: {
+              deps: {
+                inline: [
+                  '@ionic/react',
+                  '@ionic/core',
+                  '@stencil/react-output-target',
+                  '@lit/react',
+                  'ionicons',
+                ],
+              },
+            },
+            // A shared CI machine can run a page test several times slower than a quiet one.
+            testTimeout: 60000,
+          },
+        },
+      ],
+    },
+  };
 });

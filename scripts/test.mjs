@@ -1,10 +1,12 @@
 // The README's test command: static checks, unit and page tests, the demo build with its budget,
-// and the browser flows. Ends with one line "N passed, M failed" summed over all runners.
+// and the browser flows. Ends with one line "N passed, M failed, K flaky" summed over all
+// runners. A flow that passed only on its retry counts as flaky, not passed, and fails the run.
+// E2E_DIST, E2E_PORT and E2E_REPORT let several checkouts run at once (see playwright.config.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
-const results = { passed: 0, failed: 0 };
+const results = { passed: 0, failed: 0, flaky: 0 };
 const failures = [];
 
 function run(label, cmd, args, env = {}) {
@@ -54,7 +56,12 @@ if (vitest) {
   failures.push('vitest (no report)');
 }
 
-const built = check('demo build', 'npx', ['vite', 'build'], { VITE_API_BASE_URL: '' });
+const dist = process.env.E2E_DIST || 'dist';
+const pwReport = process.env.E2E_REPORT || 'reports/playwright.json';
+const built = check('demo build', 'npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
+  VITE_DEMO: '1',
+  VITE_API_BASE_URL: '',
+});
 
 if (built) {
   let chromium = null;
@@ -63,18 +70,22 @@ if (built) {
   } catch (e) {
     console.error(String(e.message ?? e));
   }
-  // Measured in Chromium: what the browser loads from the launch to the home page.
-  if (chromium) check('bundle budget', 'node', ['scripts/budget.mjs'], { CHROMIUM_PATH: chromium });
   if (chromium) {
+    // Measured in Chromium: what the browser loads from the launch to the home page.
+    check('bundle budget', 'node', ['scripts/budget.mjs', dist], { CHROMIUM_PATH: chromium });
+    rmSync(pwReport, { force: true });
     run('browser flows', 'npx', ['playwright', 'test'], {
       CHROMIUM_PATH: chromium,
       CI: process.env.CI ?? '',
+      E2E_DIST: dist,
+      E2E_REPORT: pwReport,
     });
-    const pw = readJson('reports/playwright.json');
+    const pw = readJson(pwReport);
     if (pw?.stats) {
       results.passed += pw.stats.expected ?? 0;
-      results.failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ? 0 : 0);
-      results.passed += pw.stats.flaky ?? 0;
+      results.failed += pw.stats.unexpected ?? 0;
+      results.flaky += pw.stats.flaky ?? 0;
+      if (pw.stats.flaky) failures.push(`browser flows (${pw.stats.flaky} flaky)`);
       if ((pw.errors ?? []).length && !pw.stats.expected && !pw.stats.unexpected) {
         results.failed++;
         failures.push('playwright (suite error)');
@@ -90,5 +101,5 @@ if (built) {
 }
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
-console.log(`\n${results.passed} passed, ${results.failed} failed`);
-process.exit(results.failed === 0 ? 0 : 1);
+console.log(`\n${results.passed} passed, ${results.failed} failed, ${results.flaky} flaky`);
+process.exit(results.failed === 0 && results.flaky === 0 ? 0 : 1);

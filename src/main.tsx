@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import './core/config/app_theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { env, serverUrl } from './core/config/env';
+import { isDemo, serverUrl, startDemoServer } from './core/config/env';
 import { setupServiceLocator } from './core/config/service_locator';
 import { loadCachedImage } from './core/utils/image_cache';
 import { MyApp } from './app/my_app';
@@ -25,17 +25,14 @@ async function main(): Promise<void> {
   // first (in demo mode once the demo server runs); the pages after the splash follow.
   switchOnStyles();
   void loadTentangApi().catch(() => {});
-  const tentang = env.isDemo ? undefined : createTentangBloc();
+  const tentang = isDemo ? undefined : createTentangBloc();
   // The logo is looked up as soon as the answer names it, not once the splash draws it.
   tentang?.subscribe((s) => {
     const url = serverUrl(s.data?.settings.websiteLogo);
     if (url) void loadCachedImage(url);
   });
   await setupServiceLocator();
-  if (env.isDemo) {
-    const { startDemoWorker } = await import('../demo/browser');
-    await startDemoWorker();
-  }
+  await startDemoServer();
   const root = document.getElementById('root')!;
   adoptPaintedSplash(root);
   createRoot(root).render(
@@ -43,6 +40,12 @@ async function main(): Promise<void> {
       <MyApp tentang={tentang} />
     </StrictMode>,
   );
+  // On the phone the PDFs an earlier run exported leave the cache. Capacitor's core is loaded by
+  // now; the clean-up itself is loaded only on the phone.
+  void import('@capacitor/core').then(async ({ Capacitor }) => {
+    if (!Capacitor.isNativePlatform()) return;
+    await (await import('./core/utils/shared_pdf_file')).clearSharedPdfs();
+  });
 }
 
 void main();

@@ -1,23 +1,16 @@
 import { resolveServerUrl } from '../utils/urls';
+import { parseServerUrl } from './build_target';
 
-// The server address and the demo switch: read and checked here, nowhere else.
+// The server address and the demo switch, as the app reads them (the build decides them with
+// build_target.ts); nowhere else.
 
-function readConfiguredUrl(): string | null {
-  const raw = (import.meta.env.VITE_API_BASE_URL as string | undefined)?.trim();
-  if (!raw) return null;
-  let u: URL;
-  try {
-    u = new URL(raw);
-  } catch {
-    throw new Error('VITE_API_BASE_URL is not a valid URL');
-  }
-  if (u.protocol !== 'https:' && u.protocol !== 'http:') {
-    throw new Error('VITE_API_BASE_URL must be an http(s) URL');
-  }
-  return u.href.replace(/\/+$/, '');
-}
+const configured = parseServerUrl(import.meta.env.VITE_API_BASE_URL as string | undefined);
 
-const configured = readConfiguredUrl();
+/**
+ * True only in a demo build or the dev server without an address. vite.config.ts puts a literal
+ * here, so that a build for a real server leaves the demo server out.
+ */
+export const isDemo = import.meta.env.VITE_DEMO as boolean;
 
 function demoBase(): string {
   if (
@@ -31,8 +24,8 @@ function demoBase(): string {
 }
 
 export const env = {
-  /** True when no server is configured: the built-in demo server answers. */
-  isDemo: configured === null,
+  /** The built-in demo server answers instead of the foundation's. */
+  isDemo,
   /** The server's base address without a trailing "/" (paths start with "/api/v1"). */
   get apiBaseUrl(): string {
     return configured ?? demoBase();
@@ -42,6 +35,15 @@ export const env = {
     return new URL(this.apiBaseUrl).origin;
   },
 };
+
+/** Starts the built-in demo server in a demo build, before the first request; else nothing. */
+export async function startDemoServer(): Promise<void> {
+  // The literal condition lets a build for a real server drop this import altogether.
+  if (import.meta.env.VITE_DEMO) {
+    const { startDemoWorker } = await import('../../../demo/browser');
+    await startDemoWorker();
+  }
+}
 
 export function serverUrl(path: string | null | undefined): string | null {
   return resolveServerUrl(path, env.serverOrigin);

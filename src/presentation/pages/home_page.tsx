@@ -7,6 +7,7 @@ import { Icon } from '../../core/ui/icon';
 import { errorText } from '../../core/utils/app_exception';
 import { type Article, type BerandaData } from '../../data/models/beranda_model';
 import { BerandaApiService } from '../../data/services/beranda_api_service';
+import { DemoMark } from '../widgets/demo_mark';
 import { BeritaTerbaruSection } from './home/widgets/berita_terbaru_section';
 import { EXPANDED_HEIGHT, HomeAppBar, TOOLBAR_HEIGHT } from './home/widgets/home_app_bar';
 import { HeroBannerCarousel } from './home/widgets/hero_banner_carousel';
@@ -22,6 +23,15 @@ type HomeView =
 
 /** The public home page: one load of the home answer, shown section by section. */
 export function HomePage() {
+  return (
+    <>
+      <HomeBody />
+      <DemoMark />
+    </>
+  );
+}
+
+function HomeBody() {
   const { navigator } = usePage();
   const [api] = useState(() => new BerandaApiService(axios.create()));
   const [view, setView] = useState<HomeView>({ kind: 'loading' });

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 /* eslint-disable no-restricted-imports -- the test drives the demo server */
 import { api } from '../../../../demo/http';
 import { demoServer } from '../../../../demo/node';
@@ -42,11 +42,24 @@ describe('BeritaPage', () => {
     const searches = recordSearches();
     open(<BeritaPage />);
     await list();
-    await userEvent.type(field(), '  bea');
-    await new Promise((r) => setTimeout(r, 200));
-    await userEvent.type(field(), 'siswa ');
+    // The half second runs on a fake clock, so a slow machine cannot split the typing in two;
+    // the keys go in as change events, which need no timer of their own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const typeKeys = (text: string) => {
+      for (const key of text) {
+        fireEvent.change(field(), { target: { value: (field() as HTMLInputElement).value + key } });
+      }
+    };
+    typeKeys('  bea');
+    act(() => void vi.advanceTimersByTime(200));
+    typeKeys('siswa ');
+    expect(field()).toHaveValue('  beasiswa ');
+    act(() => void vi.advanceTimersByTime(499));
     expect(searches).toEqual([null]);
     expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    vi.useRealTimers();
     await waitFor(() => expect(searches).toEqual([null, 'beasiswa']));
     // The clear button follows the search in force.
     await userEvent.click(await screen.findByRole('button', { name: 'Hapus pencarian' }));

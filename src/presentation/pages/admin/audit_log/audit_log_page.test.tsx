@@ -62,6 +62,19 @@ async function modalWith(text: string | RegExp) {
   return within(el.closest('ion-modal') as HTMLElement);
 }
 
+/**
+ * The clear dialog once it has opened: Ionic moves the focus into it when its entrance ends, and
+ * keys typed before that are lost.
+ */
+async function clearDialog() {
+  const label = await screen.findByText('Hapus log yang lebih tua dari:');
+  const modal = label.closest('ion-modal') as HTMLElement;
+  await waitFor(() => expect(modal.contains(document.activeElement)).toBe(true), {
+    timeout: 5000,
+  });
+  return within(modal);
+}
+
 async function openFilterSheet() {
   await userEvent.click(screen.getByRole('button', { name: /^Filter/ }));
   const s = await modalWith('Filter Audit Log');
@@ -213,19 +226,23 @@ describe('AuditLogPage', () => {
       await userEvent.click(screen.getByRole('tab', { name: 'Riwayat' }));
       const listLoads = queries.length;
       await userEvent.click(screen.getByRole('button', { name: 'Hapus log lama' }));
-      const d = await modalWith('Hapus log yang lebih tua dari:');
+      const d = await clearDialog();
       const field = d.getByLabelText('Hapus log yang lebih tua dari:');
       await userEvent.clear(field);
       await userEvent.type(field, text);
       await userEvent.click(d.getByRole('button', { name: 'Hapus' }));
-      expect(await screen.findByText('Log lama berhasil dihapus')).toBeInTheDocument();
-      expect(clears).toEqual([{ days }]);
-      await waitFor(() => expect(queries.length).toBeGreaterThan(listLoads));
+      const slow = { timeout: 5000 };
+      expect(
+        await screen.findByText('Log lama berhasil dihapus', undefined, slow),
+      ).toBeInTheDocument();
+      // The body is read apart from the request, so it may land after the answer.
+      await waitFor(() => expect(clears).toEqual([{ days }]));
+      await waitFor(() => expect(queries.length).toBeGreaterThan(listLoads), slow);
       await userEvent.click(screen.getByRole('tab', { name: 'Statistik' }));
       await waitFor(() => {
         const after = screen.getByRole('group', { name: /^Total Log: / });
         expect(Number(after.textContent!.match(/\d+/)![0])).toBeLessThan(before);
-      });
+      }, slow);
     },
   );
 
@@ -233,7 +250,7 @@ describe('AuditLogPage', () => {
     renderPage();
     await cards();
     await userEvent.click(screen.getByRole('button', { name: 'Hapus log lama' }));
-    const d = await modalWith('Hapus log yang lebih tua dari:');
+    const d = await clearDialog();
     const field = d.getByLabelText('Hapus log yang lebih tua dari:');
     for (const [text, message] of [
       ['6', 'Minimal 7 hari'],

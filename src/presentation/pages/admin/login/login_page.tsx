@@ -8,6 +8,7 @@ import { createAuthRepository } from '../../../../data/repositories/auth_reposit
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthCheckRequested, AuthLoginRequested } from '../../../bloc/auth/auth_event';
 import { AuthStatus } from '../../../bloc/auth/auth_state';
+import { DemoMark } from '../../../widgets/demo_mark';
 import { LoginBackground } from './widgets/login_background';
 import { LoginFormWidget } from './widgets/login_form_widget';
 import { LoginLogoHeader } from './widgets/login_logo_header';
@@ -102,6 +103,7 @@ function LoginView() {
           )}
         </div>
       </div>
+      <DemoMark />
     </LoginBackground>
   );
 }

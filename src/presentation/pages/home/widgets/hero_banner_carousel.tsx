@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useIsTopPage } from '../../../../core/navigation';
 import { joinedImageUrl } from '../../../../core/utils/public_client';
 import { type BannerData } from '../../../../data/models/beranda_model';
 
@@ -19,14 +20,18 @@ export function HeroBannerCarousel({ banners }: { banners: readonly BannerData[]
   const [duration, setDuration] = useState(800);
   const dragStart = useRef<{ x: number; id: number } | null>(null);
 
-  // One timer for the carousel's life; a swipe does not restart it.
+  const onTop = useIsTopPage();
+
+  // One timer while the home page is on top (lower pages stay mounted); a swipe does not
+  // restart it.
   useEffect(() => {
+    if (!onTop) return;
     const t = setInterval(() => {
       setDuration(800);
       setPage((p) => Math.min(p + 1, Math.max(pageCount - 1, p)));
     }, AUTO_SLIDE_MS);
     return () => clearInterval(t);
-  }, [pageCount]);
+  }, [pageCount, onTop]);
 
   if (n === 0) return null;
   // With one banner the single page is shown wherever the position lies.

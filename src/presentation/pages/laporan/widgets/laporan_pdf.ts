@@ -1,9 +1,9 @@
 // The signed A4 PDF of each report, handed to the platform's share sheet.
-import { Capacitor } from '@capacitor/core';
 import type { PdfMake } from 'pdfmake/build/pdfmake';
 import { serverUrl } from '../../../../core/config/env';
 import { formatDate } from '../../../../core/utils/formats';
 import { base64Of, pictureType } from '../../../../core/utils/picture_bytes';
+import { sharePdfFile } from '../../../../core/utils/shared_pdf_file';
 import {
   type LaporanFilter,
   type LaporanRekapBulananResponse,
@@ -609,56 +609,6 @@ export async function buildTransaksiPdf(
     ],
     fileName: `transaksi_${stamp(now)}.pdf`,
   }));
-}
-
-function isDismissal(e: unknown): boolean {
-  if (e instanceof DOMException && e.name === 'AbortError') return true;
-  const message = e instanceof Error ? e.message : String(e);
-  return /cancel/i.test(message);
-}
-
-/**
- * On the phone the file goes to the cache folder and to the share sheet; in a browser it is
- * shared where files can be, else downloaded. A dismissed share sheet is no failure.
- */
-export async function sharePdfFile(bytes: Uint8Array, fileName: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('@capacitor/share'),
-    ]);
-    const written = await Filesystem.writeFile({
-      path: fileName,
-      data: base64Of(bytes),
-      directory: Directory.Cache,
-    });
-    try {
-      await Share.share({ title: fileName, files: [written.uri] });
-    } catch (e) {
-      if (!isDismissal(e)) throw e;
-    }
-    return;
-  }
-  const file = new File([bytes.slice()], fileName, { type: 'application/pdf' });
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file], title: fileName });
-      return;
-    } catch (e) {
-      if (isDismissal(e)) return;
-      // Sharing refused (no gesture, not allowed): download instead.
-    }
-  }
-  const url = URL.createObjectURL(file);
-  const a = window.document.createElement('a');
-  a.href = url;
-  a.download = fileName;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  window.document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 async function sharePdf(built: Promise<BuiltPdf>, deps: Partial<PdfDeps>): Promise<void> {

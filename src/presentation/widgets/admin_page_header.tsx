@@ -13,20 +13,22 @@ interface AdminPageHeaderProps {
   leading?: ReactNode;
 }
 
+/** The white back arrow of a coloured back-office header: closes the page. */
+export function HeaderBackButton() {
+  const { close } = usePage();
+  return (
+    <button type="button" className="admin-header-btn" aria-label="Kembali" onClick={() => close()}>
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The coloured header of a back-office page: back button, title and subtitle. */
 export function AdminPageHeader({ className, title, subtitle, leading }: AdminPageHeaderProps) {
-  const { close } = usePage();
   return (
     <header className={`admin-header admin-page-header ${className}`}>
       <div className="admin-header-row">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <HeaderBackButton />
         {leading}
         <div className="admin-header-texts">
           <h1>{title}</h1>

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, cameraOutline, imagesOutline } from 'ionicons/icons';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { type ReactNode } from 'react';
 import { type StateStreamable } from '../../core/bloc';
-import { usePage } from '../../core/navigation';
 import { showBottomSheet, type ImageSource } from '../../core/ui';
 import { argb, cssColor, type ColorValue } from '../../core/ui/colors';
 import { safeInt } from '../../core/utils/json_readers';
@@ -11,6 +10,7 @@ import { type PagedListState } from '../bloc/paged_list/paged_list_state';
 import { ListFrame } from './list_frame';
 import { PagedBlocListView } from './paged_list_view';
 import { TextInput } from './txn_form_fields';
+import { HeaderBackButton } from './admin_page_header';
 import './content_widgets.css';
 
 // The pieces the website-content pages (banners, fields of work, vision and mission, values and
@@ -28,21 +28,13 @@ interface ContentHeaderProps {
 
 /** The coloured header of a content page with its back button. */
 export function ContentHeader({ title, subtitle, from, to, icon }: ContentHeaderProps) {
-  const { close } = usePage();
   return (
     <header
       className="admin-header content-header"
       style={{ background: `linear-gradient(135deg, ${argb(from)}, ${argb(to)})` }}
     >
       <div className="admin-header-row">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <HeaderBackButton />
         <div className="admin-header-texts">
           <h1>{title}</h1>
           <p>{subtitle}</p>

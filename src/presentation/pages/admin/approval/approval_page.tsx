@@ -1,7 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
 import { ApiClient } from '../../../../core/utils/api_client';
 import { ApprovalRepository } from '../../../../data/repositories/approval_repository';
 import { ApprovalApiService } from '../../../../data/services/approval_api_service';
@@ -9,6 +6,7 @@ import { LocalStorageService } from '../../../../data/services/local_storage_ser
 import { ApprovalBloc } from '../../../bloc/approval/approval_bloc';
 import { ApprovalFetchRequested } from '../../../bloc/approval/approval_event';
 import { ApprovalListPage } from './approval_list_page';
+import { HeaderBackButton } from '../../../widgets/admin_page_header';
 import '../admin_page.css';
 import './approval.css';
 
@@ -20,19 +18,11 @@ function createApprovalBloc(): ApprovalBloc {
 }
 
 function ApprovalHeader() {
-  const { close } = usePage();
   const bloc = useBloc(ApprovalBloc);
   const pending = useBlocState(bloc, (s) => s.totalPending);
   return (
     <header className="admin-header admin-header-row approval-header">
-      <button
-        type="button"
-        className="admin-header-btn"
-        aria-label="Kembali"
-        onClick={() => close()}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
+      <HeaderBackButton />
       <div className="admin-header-texts">
         <h1>Persetujuan</h1>
         <p>Kelola antrean persetujuan</p>

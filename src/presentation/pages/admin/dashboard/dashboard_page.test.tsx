@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, fail, ok } from '../../../../../demo/http';
 import { demoServer } from '../../../../../demo/node';
 /* eslint-enable no-restricted-imports */
+import { SETTLE_MS } from '../../../../core/navigation/page_stack';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import { recordRequests, signInForTest } from '../../../../data/services/txn_test_session';
 import { TentangBloc } from '../../../bloc/tentang/tentang_bloc';
@@ -325,6 +326,8 @@ describe('dashboard tab', () => {
       nav.pop();
     });
     await waitFor(() => expect(approvalRequests()).toBe(2));
+    // The uncovered page takes taps once it has settled.
+    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS)));
 
     const bigBell = screen.getAllByRole('button', { name: /^Pesan masuk/ })[0];
     await userEvent.click(bigBell);

@@ -1,13 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import {
-  arrowBack,
-  arrowUndoOutline,
-  mailOpenOutline,
-  mailOutline,
-  mailUnreadOutline,
-} from 'ionicons/icons';
+import { arrowUndoOutline, mailOpenOutline, mailOutline, mailUnreadOutline } from 'ionicons/icons';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
 import { ApiClient } from '../../../../core/utils/api_client';
 import { InboxRepository } from '../../../../data/repositories/inbox_repository';
 import { InboxApiService } from '../../../../data/services/inbox_api_service';
@@ -15,6 +8,7 @@ import { LocalStorageService } from '../../../../data/services/local_storage_ser
 import { InboxBloc } from '../../../bloc/inbox/inbox_bloc';
 import { InboxFetchRequested } from '../../../bloc/inbox/inbox_event';
 import { InboxListPage } from './inbox_list_page';
+import { HeaderBackButton } from '../../../widgets/admin_page_header';
 import '../admin_page.css';
 import './inbox.css';
 
@@ -36,20 +30,12 @@ function StatBadge({ label, count, icon }: { label: string; count: number; icon:
 }
 
 function InboxHeader() {
-  const { close } = usePage();
   const bloc = useBloc(InboxBloc);
   const stats = useBlocState(bloc, (s) => s.stats);
   return (
     <header className="admin-header inbox-header">
       <div className="admin-header-row">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <HeaderBackButton />
         <div>
           <h1>Inbox</h1>
           <p>Kelola pesan masuk</p>

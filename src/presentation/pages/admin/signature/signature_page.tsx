@@ -1,7 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { usePage } from '../../../../core/navigation';
 import { ApiClient } from '../../../../core/utils/api_client';
 import { Emitter } from '../../../../core/utils/emitter';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
@@ -15,6 +12,7 @@ import { SignatureListTab } from './signature_list_tab';
 import { PositionFormSheet } from './widgets/position_form_sheet';
 import { SignatureFormSheet } from './widgets/signature_form_sheet';
 import { SIGNATURE_GREEN } from './widgets/signature_parts';
+import { HeaderBackButton } from '../../../widgets/admin_page_header';
 import '../admin_page.css';
 import './signature.css';
 
@@ -22,7 +20,6 @@ const TABS = ['Jabatan', 'Tanda Tangan', 'Konfigurasi'] as const;
 
 /** Everything that signs the financial reports: positions, signatories and each report's signers. */
 export function SignaturePage() {
-  const { close } = usePage();
   const [service] = useState(
     () => new SignatureApiService(ApiClient.create(LocalStorageService.instance)),
   );
@@ -51,14 +48,7 @@ export function SignaturePage() {
   return (
     <div className="admin-page sig-page">
       <header className="admin-header admin-header-row sig-header">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <HeaderBackButton />
         <div className="admin-header-texts">
           <h1>Tanda Tangan</h1>
           <p>Kelola jabatan &amp; tanda tangan digital</p>

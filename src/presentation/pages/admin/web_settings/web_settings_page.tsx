@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, arrowBack, options, refresh } from 'ionicons/icons';
+import { alertCircleOutline, options, refresh } from 'ionicons/icons';
 import {
   BlocProvider,
   useBloc,
@@ -7,7 +7,6 @@ import {
   useBlocState,
   useMaybeBloc,
 } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
 import { showSnackBar } from '../../../../core/ui';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
 import {
@@ -18,6 +17,7 @@ import { WebSettingsStatus } from '../../../cubit/web_settings/web_settings_stat
 import { TentangBloc } from '../../../bloc/tentang/tentang_bloc';
 import { TentangRefreshed } from '../../../bloc/tentang/tentang_event';
 import { SettingsForm } from './widgets/settings_form';
+import { HeaderBackButton } from '../../../widgets/admin_page_header';
 import '../admin_page.css';
 import './widgets/web_settings.css';
 
@@ -89,18 +89,10 @@ function WebSettingsShell() {
  * scrolls away under it.
  */
 function WebSettingsHeader() {
-  const { close } = usePage();
   return (
     <>
       <div className="web-settings-bar" data-testid="web-settings-bar">
-        <button
-          type="button"
-          className="admin-header-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <HeaderBackButton />
       </div>
       <header className="admin-header web-settings-header" data-testid="web-settings-header">
         <span className="web-settings-header-icon" aria-hidden="true">

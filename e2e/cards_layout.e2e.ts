@@ -335,12 +335,35 @@ function faintTexts(page: Page, selector: string): Promise<string[]> {
       };
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
     };
+    // Translucent layers stacked over the first opaque colour, or over a gradient's lightest stop.
     const behind = (el: Element) => {
+      const layers: { r: number; g: number; b: number; a: number }[] = [];
+      let base = { r: 255, g: 255, b: 255, a: 1 };
       for (let e: Element | null = el; e; e = e.parentElement) {
-        const c = rgb(getComputedStyle(e).backgroundColor);
-        if (c.a > 0) return c;
+        const style = getComputedStyle(e);
+        const c = rgb(style.backgroundColor);
+        if (c.a >= 1) {
+          base = c;
+          break;
+        }
+        if (c.a > 0) layers.push(c);
+        if (style.backgroundImage.includes('gradient')) {
+          const stops = [...style.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map((m) =>
+            rgb(m[0]),
+          );
+          base = stops.reduce((a, b) => (lum(b) > lum(a) ? b : a));
+          break;
+        }
       }
-      return { r: 255, g: 255, b: 255, a: 1 };
+      return layers.reverse().reduce(
+        (bg, c) => ({
+          r: c.r * c.a + bg.r * (1 - c.a),
+          g: c.g * c.a + bg.g * (1 - c.a),
+          b: c.b * c.a + bg.b * (1 - c.a),
+          a: 1,
+        }),
+        base,
+      );
     };
     return els
       .filter((el) => el.getBoundingClientRect().width > 0)
@@ -360,6 +383,9 @@ test('small texts of the bottom bar, the dashboard and the cards reach 4.5:1', a
   await submitLogin(page);
   await expect(page.getByRole('heading', { name: 'Transaksi Terbaru' })).toBeVisible();
   expect(await faintTexts(page, '.admin-nav-label, .dash-txn-date, .dash-chip')).toEqual([]);
+  expect(
+    await faintTexts(page, '.dash-stat-label, .dash-welcome, .dash-site-name, .dash-role-chip'),
+  ).toEqual([]);
   await tab(page, 'Transaksi').click();
   await expect(page.locator('.txn-status-chip').first()).toBeVisible();
   expect(await faintTexts(page, '.admin-nav-label, .txn-status-chip, .txn-meta-chip')).toEqual([]);

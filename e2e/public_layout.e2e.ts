@@ -299,7 +299,7 @@ test.describe('organisation chart', () => {
 });
 
 test.describe('donation page', () => {
-  test('the donation ID on the thank-you view reads at 4.5:1 or more', async ({ page }) => {
+  test("the thank-you view's message and donation ID read at 4.5:1 or more", async ({ page }) => {
     await openAsReturningVisitor(page);
     await page.getByRole('banner').getByRole('button', { name: 'Donasi' }).click();
     await expect(page.locator('[data-route="/donasi"]')).toBeVisible();
@@ -315,37 +315,46 @@ test.describe('donation page', () => {
     await page.getByRole('button', { name: 'Kirim Donasi' }).click();
     const id = page.getByText(/^ID: DON-\d+$/);
     await expect(id).toBeVisible();
+    const message = page.locator('.donasi-success p').first();
 
-    const ratio = await id.evaluate((el) => {
-      const rgba = (c: string) => {
-        const [r, g, b, a = 1] = /rgba?\(([^)]+)\)/.exec(c)![1].split(',').map(Number);
-        return [r, g, b, a];
-      };
-      // Stacks the backgrounds from the element outwards, over the lightest stop of the page's
-      // orange gradient (the worst case for white text).
-      const layers: number[][] = [];
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (style.backgroundImage !== 'none') break;
-        const c = rgba(style.backgroundColor);
-        if (c[3] > 0) layers.push(c);
-        if (c[3] === 1) break;
-      }
-      let bg = [255, 143, 0];
-      for (const [r, g, b, a] of layers.reverse()) {
-        bg = [r * a + bg[0] * (1 - a), g * a + bg[1] * (1 - a), b * a + bg[2] * (1 - a)];
-      }
-      const lum = ([r, g, b]: number[]) => {
-        const ch = (v: number) => {
-          const s = v / 255;
-          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    for (const text of [id, message]) {
+      const ratio = await text.evaluate((el) => {
+        const rgba = (c: string) => {
+          const [r, g, b, a = 1] = /rgba?\(([^)]+)\)/.exec(c)![1].split(',').map(Number);
+          return [r, g, b, a];
         };
-        return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
-      };
-      const fg = lum(rgba(getComputedStyle(el).color));
-      const back = lum(bg);
-      return (Math.max(fg, back) + 0.05) / (Math.min(fg, back) + 0.05);
-    });
-    expect(ratio).toBeGreaterThanOrEqual(4.5);
+        const lum = ([r, g, b]: number[]) => {
+          const ch = (v: number) => {
+            const s = v / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+        };
+        // Stacks the backgrounds from the element outwards, over the lightest stop of the page's
+        // gradient (the worst case for white text).
+        const layers: number[][] = [];
+        let bg = [255, 255, 255];
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.backgroundImage !== 'none') {
+            const stops = [...style.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map((m) =>
+              rgba(m[0]),
+            );
+            bg = stops.reduce((a, b) => (lum(b) > lum(a) ? b : a)).slice(0, 3);
+            break;
+          }
+          const c = rgba(style.backgroundColor);
+          if (c[3] > 0) layers.push(c);
+          if (c[3] === 1) break;
+        }
+        for (const [r, g, b, a] of layers.reverse()) {
+          bg = [r * a + bg[0] * (1 - a), g * a + bg[1] * (1 - a), b * a + bg[2] * (1 - a)];
+        }
+        const fg = lum(rgba(getComputedStyle(el).color));
+        const back = lum(bg);
+        return (Math.max(fg, back) + 0.05) / (Math.min(fg, back) + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

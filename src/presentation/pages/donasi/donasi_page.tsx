@@ -206,7 +206,7 @@ function DonasiView() {
         <PublicErrorBody
           message={state.loadError ?? 'Gagal memuat data'}
           icon={cloudOfflineOutline}
-          retryColor="#ef6c00"
+          retryColor="#b85000"
           onRetry={() => void bloc.add(new DonasiFetched())}
         />
       </PublicScrollPage>

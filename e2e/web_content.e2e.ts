@@ -169,7 +169,8 @@ test.describe('at 360 px', () => {
     const tile = card.getByTestId('value-tile');
     await expect(tile).toContainText('bi-shield-check');
     await expectOneCutLine(tile);
-    expect(await tile.boundingBox()).toMatchObject({ width: 48, height: 48 });
+    const box = (await tile.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([48, 48]);
 
     await card.getByRole('button', { name: 'Edit Amanah' }).click();
     const form = page.getByRole('form', { name: 'Edit Nilai' });

@@ -111,6 +111,43 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
+    // Texts of a card stay inside it, or end in an ellipsis where their box cuts them.
+    for (const card of all('article, [role="dialog"] section, form section')) {
+      const c = card.getBoundingClientRect();
+      for (const el of card.querySelectorAll<HTMLElement>('*')) {
+        const words = [...el.childNodes].filter(
+          (n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '',
+        );
+        if (words.length === 0 || !shown(el)) continue;
+        const cs = getComputedStyle(el);
+        if (cs.textOverflow === 'ellipsis') continue;
+        if (el.scrollWidth > el.clientWidth + 1 && cs.overflowX !== 'visible') {
+          if (cs.overflowX !== 'auto' && cs.overflowX !== 'scroll') {
+            faults.push(`text cut without an ellipsis: "${label(el)}"`);
+          }
+          continue;
+        }
+        for (const n of words) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          const r = range.getBoundingClientRect();
+          if (r.right > c.right + 1 || r.left < c.left - 1) {
+            faults.push(`text past its card's edge: "${label(el)}"`);
+          }
+        }
+      }
+    }
+
+    // Icons keep their square shape beside long texts.
+    for (const icon of all('ion-icon')) {
+      const r = icon.getBoundingClientRect();
+      if (r.width < r.height - 1) {
+        faults.push(
+          `icon squeezed to ${Math.round(r.width)}px beside "${label(icon.parentElement!)}"`,
+        );
+      }
+    }
+
     // Titles keep room for 12 characters.
     for (const title of all('.txn-card-title, .transfer-card-reason')) {
       const node = title.firstChild;

@@ -35,8 +35,13 @@ function layoutFaults(page: Page): Promise<string[]> {
     const label = (el: Element) => (el.textContent ?? '').trim().slice(0, 40);
 
     // Amounts: every element holding a rupiah text, whole in its own box and in the boxes around.
+    // A sentence that merely mentions a sum (a message, a note) wraps like any prose.
+    const amount = /Rp\s?-?[\d.]+/;
     const money = all('*').filter((el) =>
-      [...el.childNodes].some((n) => n.nodeType === 3 && /Rp\s?-?[\d.]+/.test(n.textContent ?? '')),
+      [...el.childNodes].some((n) => {
+        const t = n.nodeType === 3 ? (n.textContent ?? '') : '';
+        return amount.test(t) && t.replace(amount, '').trim().length <= 24;
+      }),
     );
     for (const el of money) {
       const range = document.createRange();
@@ -103,6 +108,43 @@ function layoutFaults(page: Page): Promise<string[]> {
         if (chip.scrollWidth > chip.clientWidth + 1 && cs.textOverflow !== 'ellipsis') {
           faults.push(`chip cut without an ellipsis: "${label(chip)}"`);
         }
+      }
+    }
+
+    // Texts of a card stay inside it, or end in an ellipsis where their box cuts them.
+    for (const card of all('article, [role="dialog"] section, form section')) {
+      const c = card.getBoundingClientRect();
+      for (const el of card.querySelectorAll<HTMLElement>('*')) {
+        const words = [...el.childNodes].filter(
+          (n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '',
+        );
+        if (words.length === 0 || !shown(el)) continue;
+        const cs = getComputedStyle(el);
+        if (cs.textOverflow === 'ellipsis') continue;
+        if (el.scrollWidth > el.clientWidth + 1 && cs.overflowX !== 'visible') {
+          if (cs.overflowX !== 'auto' && cs.overflowX !== 'scroll') {
+            faults.push(`text cut without an ellipsis: "${label(el)}"`);
+          }
+          continue;
+        }
+        for (const n of words) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          const r = range.getBoundingClientRect();
+          if (r.right > c.right + 1 || r.left < c.left - 1) {
+            faults.push(`text past its card's edge: "${label(el)}"`);
+          }
+        }
+      }
+    }
+
+    // Icons keep their square shape beside long texts.
+    for (const icon of all('ion-icon')) {
+      const r = icon.getBoundingClientRect();
+      if (r.width < r.height - 1) {
+        faults.push(
+          `icon squeezed to ${Math.round(r.width)}px beside "${label(icon.parentElement!)}"`,
+        );
       }
     }
 
@@ -237,6 +279,191 @@ test('admin lists, details and forms hold long texts and large amounts at 360 px
   await expectWhole(page, 'beneficiary detail');
   await back(page);
   await back(page);
+});
+
+/** Taps `target` and waits for the sheet it opens to have slid in and loaded. */
+async function openSheet(page: Page, target: Locator): Promise<Locator> {
+  await target.click();
+  const sheet = page.locator('ion-modal.show-modal').last();
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(() =>
+      sheet.evaluate(async (el) => {
+        const box = el.querySelector('.modal-wrapper') ?? el;
+        const before = box.getBoundingClientRect().top;
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)));
+        return Math.abs(box.getBoundingClientRect().top - before) < 0.5;
+      }),
+    )
+    .toBe(true);
+  await expect(
+    sheet.locator('.app-shimmer-sweep, .app-shimmer-pulse').filter({ visible: true }),
+  ).toHaveCount(0);
+  return sheet;
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}
+
+const addButton = (page: Page) =>
+  top(page)
+    .getByRole('button', { name: /^Tambah/ })
+    .first();
+
+async function openSetting(page: Page, tile: RegExp): Promise<void> {
+  await tab(page, 'Setting').click();
+  await open(page, page.getByRole('button', { name: tile }).first());
+}
+
+test.describe('at 360 px with long texts', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInWithLongTexts(page);
+  });
+
+  test('the expense, aid payment and transfer forms', async ({ page }) => {
+    test.setTimeout(60_000);
+    await tab(page, 'Transaksi').click();
+    await page.getByRole('tab', { name: 'Pengeluaran' }).click();
+    await firstCard(page.getByRole('list', { name: /pengeluaran/i }));
+    await open(page, addButton(page));
+    await expectWhole(page, 'expense form');
+    await back(page);
+
+    await tab(page, 'Santunan').click();
+    const santunan = page.getByRole('list', { name: /santunan/i });
+    const editable = santunan
+      .getByRole('article')
+      .filter({ has: page.getByRole('button', { name: 'Edit' }) });
+    await open(page, editable.first().getByRole('button', { name: 'Edit' }));
+    await expect(top(page).getByRole('group', { name: 'Daftar penerima manfaat' })).toBeVisible();
+    await settled(page);
+    await expectWhole(page, 'aid payment edit form');
+    await back(page);
+    await open(page, addButton(page));
+    await expect(top(page).getByRole('group', { name: 'Daftar penerima manfaat' })).toBeVisible();
+    await settled(page);
+    await expectWhole(page, 'aid payment form');
+    await back(page);
+
+    await tab(page, 'Dashboard').click();
+    const menu = page.getByRole('navigation', { name: 'Menu cepat' });
+    await open(page, menu.getByRole('button', { name: /^Transfer Saldo/ }));
+    await firstCard(top(page).getByRole('list').first());
+    await open(page, addButton(page));
+    await expectWhole(page, 'transfer form');
+  });
+
+  test('the beneficiary and donation account forms', async ({ page }) => {
+    test.setTimeout(60_000);
+    const menu = page.getByRole('navigation', { name: 'Menu cepat' });
+    await open(page, menu.getByRole('button', { name: /^Data Penerima/ }));
+    await firstCard(top(page).getByRole('list').first());
+    await open(page, addButton(page));
+    await expectWhole(page, 'beneficiary form');
+    await back(page);
+    await back(page);
+
+    await tab(page, 'Donasi').click();
+    await page.getByRole('tab', { name: 'Rekening' }).click();
+    await firstCard(page.getByRole('list', { name: 'Daftar rekening donasi' }));
+    await open(page, addButton(page));
+    await expectWhole(page, 'donation account form');
+  });
+
+  test('the inbox, a message, the audit log and an entry', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSetting(page, /^Inbox/);
+    const inbox = page.getByRole('list', { name: 'Pesan masuk' });
+    await firstCard(inbox);
+    await expectWhole(page, 'inbox');
+    await openSheet(page, (await firstCard(inbox)).getByRole('button', { name: /^Buka pesan/ }));
+    await expectWhole(page, 'message detail');
+    await closeSheet(page);
+    await back(page);
+
+    await openSetting(page, /^Audit Log/);
+    const log = page.getByRole('list', { name: 'Riwayat audit log' });
+    await firstCard(log);
+    await expectWhole(page, 'audit log');
+    await openSheet(page, (await firstCard(log)).getByRole('button').first());
+    await expectWhole(page, 'audit log entry');
+  });
+
+  test('the financial reports, their three tabs', async ({ page }) => {
+    test.setTimeout(60_000);
+    const menu = page.getByRole('navigation', { name: 'Menu cepat' });
+    await open(page, menu.getByRole('button', { name: /^Lap\. Keuangan/ }));
+    await firstCard(page.getByRole('list', { name: 'Riwayat transaksi' }));
+    await expectWhole(page, 'report transactions');
+    await page.getByRole('tab', { name: 'Saldo Kas' }).click();
+    await expect(page.getByRole('region', { name: 'Tabel Detail Per Kas' })).toBeVisible();
+    await settled(page);
+    await expectWhole(page, 'report cash balances');
+    await page.getByRole('tab', { name: 'Rekap Bulanan' }).click();
+    await expect(page.getByRole('region', { name: 'Tabel Rekap Per Bulan' })).toBeVisible();
+    await settled(page);
+    await expectWhole(page, 'report monthly summary');
+  });
+
+  test('administrators, roles, the organisation structure and the signatories', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const menu = page.getByRole('navigation', { name: 'Menu cepat' });
+    await open(page, menu.getByRole('button', { name: /^Pengguna Admin/ }));
+    await firstCard(page.getByRole('list', { name: 'Daftar pengguna admin' }));
+    await expectWhole(page, 'administrator list');
+    await openSheet(page, page.getByRole('button', { name: 'Tambah pengguna' }));
+    await expectWhole(page, 'administrator form');
+    await closeSheet(page);
+    await back(page);
+
+    await openSetting(page, /^Role/);
+    await firstCard(page.getByRole('list', { name: 'Daftar role' }));
+    await expectWhole(page, 'role list');
+    await back(page);
+
+    await openSetting(page, /^Struktur Organisasi/);
+    await firstCard(page.getByRole('list', { name: 'Daftar anggota' }));
+    await expectWhole(page, 'organisation members');
+    await open(page, page.getByRole('button', { name: 'Tambah Anggota' }));
+    await expectWhole(page, 'member form');
+    await back(page);
+    await back(page);
+
+    await openSetting(page, /^Tanda Tangan/);
+    await firstCard(page.getByRole('list', { name: 'Daftar jabatan' }));
+    await expectWhole(page, 'signatory positions');
+    await page.getByRole('tab', { name: 'Tanda Tangan' }).click();
+    await firstCard(page.getByRole('list', { name: 'Daftar tanda tangan' }));
+    await settled(page);
+    await expectWhole(page, 'signatories');
+    await page.getByRole('tab', { name: 'Konfigurasi' }).click();
+    await expect(page.getByRole('region', { name: 'Laporan Transaksi' })).toBeVisible();
+    await settled(page);
+    await expectWhole(page, 'signatory configuration');
+  });
+
+  test('the website content lists and the site settings', async ({ page }) => {
+    test.setTimeout(60_000);
+    for (const [tile, list] of [
+      [/^Banner Web/, 'Daftar banner'],
+      [/^Bidang Kegiatan/, 'Daftar bidang kegiatan'],
+      [/^Visi & Misi/, 'Daftar visi & misi'],
+      [/^Nilai-Nilai Organisasi/, 'Daftar nilai organisasi'],
+    ] as const) {
+      await openSetting(page, tile);
+      await firstCard(page.getByRole('list', { name: list }));
+      await expectWhole(page, list);
+      await back(page);
+    }
+    await openSetting(page, /^Pengaturan Web/);
+    await expect(page.getByRole('region', { name: 'Informasi Dasar' })).toBeVisible();
+    await settled(page);
+    await expectWhole(page, 'site settings');
+  });
 });
 
 /** Figures of the dashboard header that are cut, end in "…" or break over lines. */

@@ -179,6 +179,7 @@ const ROUTINE: [string, string, string][] = [
 ];
 
 const state = { rows: [] as AuditRow[], nextId: 1 };
+export { state as auditDb };
 
 function atDaysAgo(now: Date, days: number, minuteOfDay: number): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);

@@ -133,6 +133,7 @@ const MORE_SUBJECTS = [
 ];
 
 const state = { rows: [] as InboxRow[], nextId: 1 };
+export { state as inboxDb };
 
 function seed(): void {
   const rows: InboxRow[] = SEEDS.map(([name, email, phone, subject, message, status], i) => ({

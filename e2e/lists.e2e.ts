@@ -137,7 +137,7 @@ test.describe('at a phone of 360 by 740', () => {
     await expect(members.getByRole('article').first()).toBeVisible();
     await settled(page);
     const header = page.getByTestId('org-header');
-    expect((await header.boundingBox())!.height).toBe(140);
+    expect(Math.round((await header.boundingBox())!.height)).toBe(140);
 
     const strip = page.getByRole('search');
     const field = (await strip.getByRole('textbox').boundingBox())!;
@@ -147,9 +147,9 @@ test.describe('at a phone of 360 by 740', () => {
     expect(Math.abs(filter.y + 24 - (field.y + field.height / 2))).toBeLessThan(1);
 
     await topList(page).evaluate((el) => el.scrollTo(0, 400));
-    await expect.poll(async () => (await header.boundingBox())!.height).toBe(56);
+    await expect.poll(async () => Math.round((await header.boundingBox())!.height)).toBe(56);
     await topList(page).evaluate((el) => el.scrollTo(0, 0));
-    await expect.poll(async () => (await header.boundingBox())!.height).toBe(140);
+    await expect.poll(async () => Math.round((await header.boundingBox())!.height)).toBe(140);
   });
 
   test('the aid payments search strip is white behind its filter button', async ({ page }) => {

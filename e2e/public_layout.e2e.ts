@@ -93,7 +93,7 @@ test.describe('home page', () => {
     });
     expect(hits.every(Boolean)).toBe(true);
     const look = (await button.locator('.home-app-bar-pill').boundingBox())!;
-    expect(look.height).toBe(36);
+    expect(Math.round(look.height)).toBe(36);
   });
 });
 

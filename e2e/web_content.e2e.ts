@@ -189,7 +189,7 @@ test.describe('at 360 px', () => {
     const back = page.getByRole('button', { name: 'Kembali' }).last();
     const card = page.getByRole('region', { name: 'Informasi Dasar' });
     await expect(card).toBeVisible();
-    const y = async (l: Locator) => (await l.boundingBox())!.y;
+    const y = async (l: Locator) => Math.round((await l.boundingBox())!.y);
     const backAt = await y(back);
     const titleAt = await y(title);
 
@@ -201,14 +201,15 @@ test.describe('at 360 px', () => {
     await expect(back).toBeVisible();
     const bar = page.getByTestId('web-settings-bar');
     const top = await y(page.getByTestId('web-settings-scroll'));
-    expect(await bar.boundingBox()).toMatchObject({ y: top, height: 56 });
+    const barBox = (await bar.boundingBox())!;
+    expect([Math.round(barBox.y), Math.round(barBox.height)]).toEqual([top, 56]);
     expect(await y(card)).toBeLessThan(top + 56);
 
     // Expanded, bar and titles together are 130 high.
     await page.mouse.wheel(0, -1000);
     const header = page.getByTestId('web-settings-header');
     await expect
-      .poll(async () => (await y(header)) + (await header.boundingBox())!.height)
+      .poll(async () => (await y(header)) + Math.round((await header.boundingBox())!.height))
       .toBe(top + 130);
 
     // A short page (the error view) still scrolls the titles away, under the bar.

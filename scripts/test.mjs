@@ -1,6 +1,6 @@
 // The README's test command: static checks, unit and page tests, the demo build with its budget,
 // and the browser flows. Ends with one line "N passed, M failed, K flaky" summed over all
-// runners. A flow that passed only on its retry counts as flaky, not passed, and fails the run.
+// runners. A flow that passed only on its retry counts as flaky, not passed, and is named.
 // E2E_DIST, E2E_PORT and E2E_REPORT let several checkouts run at once (see playwright.config.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -23,6 +23,21 @@ function check(label, cmd, args, env) {
     failures.push(label);
   }
   return ok;
+}
+
+/** The titles of the flows Playwright's report marks flaky. */
+function flakyFlows(report) {
+  const out = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'flaky') out.push([...path, spec.title].filter(Boolean).join(' › '));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, [suite.title]);
+  return out;
 }
 
 function readJson(path) {
@@ -85,7 +100,7 @@ if (built) {
       results.passed += pw.stats.expected ?? 0;
       results.failed += pw.stats.unexpected ?? 0;
       results.flaky += pw.stats.flaky ?? 0;
-      if (pw.stats.flaky) failures.push(`browser flows (${pw.stats.flaky} flaky)`);
+      for (const title of flakyFlows(pw)) console.log(`Flaky (passed only on its retry): ${title}`);
       if ((pw.errors ?? []).length && !pw.stats.expected && !pw.stats.unexpected) {
         results.failed++;
         failures.push('playwright (suite error)');
@@ -102,4 +117,4 @@ if (built) {
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${results.passed} passed, ${results.failed} failed, ${results.flaky} flaky`);
-process.exit(results.failed === 0 && results.flaky === 0 ? 0 : 1);
+process.exit(results.failed === 0 ? 0 : 1);

@@ -49,8 +49,12 @@ const renderPage = () => renderAdminPage(<SignaturePage />);
 
 const writes = () => sent.filter((s) => s.method !== 'GET');
 
+/** The form sheet named `name`, once it has taken the focus: keys typed before that are lost. */
 async function form(name: string) {
-  return within(await screen.findByRole('form', { name }));
+  const el = await screen.findByRole('form', { name });
+  const modal = el.closest('ion-modal');
+  if (modal) await waitFor(() => expect(modal.contains(document.activeElement)).toBe(true));
+  return within(el);
 }
 
 /** The file input the image picker puts up in a browser, given a file. */

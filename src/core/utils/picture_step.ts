@@ -94,8 +94,8 @@ export function pictureName(name: string, type: PictureType): string {
 export type PreparedPicture = { ok: true; file: File } | { ok: false; message: string };
 
 /**
- * Decodes the file (anything else is refused), scales it down to the spec, encodes it, and only
- * then checks the form's size limit.
+ * Decodes the file (anything else is refused), scales it down to what the form needs, encodes it,
+ * and only then checks the form's size limit.
  */
 export async function preparePicture<P extends DecodedPicture>(
   file: File,

@@ -14,10 +14,15 @@ interface AdminPageHeaderProps {
 }
 
 /** The white back arrow of a coloured back-office header: closes the page. */
-export function HeaderBackButton() {
+export function HeaderBackButton({ className }: { className?: string }) {
   const { close } = usePage();
   return (
-    <button type="button" className="admin-header-btn" aria-label="Kembali" onClick={() => close()}>
+    <button
+      type="button"
+      className={`admin-header-btn${className ? ` ${className}` : ''}`}
+      aria-label="Kembali"
+      onClick={() => close()}
+    >
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, trashBinOutline } from 'ionicons/icons';
+import { trashBinOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { usePage } from '../../../../core/navigation';
 import { showDialog, showSnackBar, type CloseOverlay } from '../../../../core/ui';
 import { ApiClient } from '../../../../core/utils/api_client';
 import { errorMessage } from '../../../../core/utils/app_exception';
 import { Emitter } from '../../../../core/utils/emitter';
 import { AuditLogApiService } from '../../../../data/services/audit_log_api_service';
 import { LocalStorageService } from '../../../../data/services/local_storage_service';
+import { HeaderBackButton } from '../../../widgets/admin_page_header';
 import { AuditLogListTab } from './audit_log_list_tab';
 import { AuditLogStatsTab } from './audit_log_stats_tab';
 import '../admin_page.css';
@@ -86,7 +86,6 @@ const TABS = ['Riwayat', 'Statistik'] as const;
 
 /** Who did what in the back office: the list of actions and their statistics. */
 export function AuditLogPage() {
-  const { close } = usePage();
   const [apiService] = useState(
     () => new AuditLogApiService(ApiClient.create(LocalStorageService.instance)),
   );
@@ -121,14 +120,7 @@ export function AuditLogPage() {
   return (
     <div className="admin-page">
       <header className="admin-header admin-header-row audit-header">
-        <button
-          type="button"
-          className="admin-header-btn audit-head-btn"
-          aria-label="Kembali"
-          onClick={() => close()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
+        <HeaderBackButton className="audit-head-btn" />
         <div className="admin-header-texts">
           <h1>Audit Log</h1>
           <p>Riwayat aktivitas sistem</p>

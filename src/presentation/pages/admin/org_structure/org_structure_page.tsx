@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, close, gitNetworkOutline, optionsOutline, personAdd } from 'ionicons/icons';
+import { close, gitNetworkOutline, optionsOutline, personAdd } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { usePage } from '../../../../core/navigation';
 import { showBottomSheet } from '../../../../core/ui';
 import {
   type OrgStructureItem,
@@ -24,6 +23,7 @@ import {
   OrgStructureStatus,
   type OrgStructureFilter,
 } from '../../../bloc/org_structure/org_structure_state';
+import { HeaderBackButton } from '../../../widgets/admin_page_header';
 import { PagedListView, usePagedListNotices } from '../../../widgets/paged_list_view';
 import { useListPageActions } from '../../../widgets/list_page_actions';
 import { ListFrame } from '../../../widgets/list_frame';
@@ -197,7 +197,6 @@ export const ORG_HEADER_PINNED = 56;
 
 /** The members of the organisation structure, as the public chart shows them. */
 export function OrgStructurePage() {
-  const { close: closePage } = usePage();
   const header = useRef<HTMLElement>(null);
   const collapse = (top: number) => {
     const by = Math.min(Math.max(top, 0), ORG_HEADER_EXPANDED - ORG_HEADER_PINNED);
@@ -216,14 +215,7 @@ export function OrgStructurePage() {
       <div className="admin-page org-page">
         <header ref={header} className="admin-header org-header" data-testid="org-header">
           <div className="org-header-bar">
-            <button
-              type="button"
-              className="admin-header-btn"
-              aria-label="Kembali"
-              onClick={() => closePage()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
+            <HeaderBackButton />
             <span className="org-header-small-title" aria-hidden="true">
               Struktur Organisasi
             </span>

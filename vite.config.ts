@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import { buildTarget } from './src/core/config/build_target.ts';
+import { ABOUT_PATH, buildTarget } from './src/core/config/build_target.ts';
 
 // Ionic's packages declare no sideEffects; without this every component lands in the bundle.
 const sideEffectFree = [/\/node_modules\/@ionic\/(react|core)\//, /\/node_modules\/@stencil\//];
@@ -77,13 +77,17 @@ const LAUNCH_IMPORTS = [
   '/@aparajita/capacitor-secure-storage/dist/esm/web.js',
 ];
 
+const htmlAttr = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /**
  * index.html paints the splash itself, so nothing it loads may hold that paint back: the first
  * chunk's scripts are fetched at low priority, and its stylesheet (which the splash does not use)
  * arrives switched off; the app switches it on as it starts. What the launch imports at once is
- * preloaded beside the first chunk.
+ * preloaded beside the first chunk, and in a build for a server the about answer too (the app's
+ * request takes the preloaded answer).
  */
-function splashFirst(): Plugin {
+function splashFirst(serverUrl: string | null): Plugin {
   return {
     name: 'splash-first',
     apply: 'build',
@@ -106,11 +110,15 @@ function splashFirst(): Plugin {
         const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
         const preloads = [...files]
           .filter((f) => !named.has(f))
-          .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)
-          .join('\n    ');
+          .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+        if (serverUrl) {
+          preloads.unshift(
+            `<link rel="preload" as="fetch" crossorigin="anonymous" href="${htmlAttr(serverUrl + ABOUT_PATH)}">`,
+          );
+        }
         return html
           .replace(/<script type="module" /g, '<script type="module" fetchpriority="low" ')
-          .replace('</head>', `  ${preloads}\n  </head>`)
+          .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
           .replace(/<link rel="modulepreload" /g, '<link rel="modulepreload" fetchpriority="low" ')
           .replace(
             /<link rel="stylesheet" /g,
@@ -153,7 +161,12 @@ export default defineConfig(({ command, mode, isPreview }) => {
       : buildTarget({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }, command);
   return {
     base: '/',
-    plugins: [ioniconsPerIcon(), splashFirst(), demoWorker(target?.demo ?? false), react()],
+    plugins: [
+      ioniconsPerIcon(),
+      splashFirst(target?.url ?? null),
+      demoWorker(target?.demo ?? false),
+      react(),
+    ],
     // A literal, so that a build for a real server drops the demo server's import.
     define: { 'import.meta.env.VITE_DEMO': JSON.stringify(target?.demo ?? false) },
     resolve: {

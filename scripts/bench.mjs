@@ -1,8 +1,9 @@
 // Benchmark of the first screen: builds for production, serves the build gzipped with a stand-in
 // for the foundation's server (the about answer and its logo), and runs Lighthouse's mobile
 // setting (simulated slow 4G, 4x slower CPU) three times on the app and on a bare React page
-// served by the same host. Prints the median run of each. Not part of `npm test`.
-//   npm run bench
+// served by the same host. Prints the median run of each and what each run's largest paint was.
+// Not part of `npm test`.
+//   npm run bench          (BENCH_RUNS=n runs; BENCH_KEEP=prefix keeps the last reports as JSON)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -102,6 +103,11 @@ function lighthouse(url, chrome) {
       if (code !== 0) return reject(new Error(`lighthouse exited with ${code}`));
       try {
         const lhr = JSON.parse(out);
+        if (process.env.BENCH_KEEP)
+          writeFileSync(
+            `${process.env.BENCH_KEEP}-${url.includes('/bare/') ? 'bare' : 'app'}.json`,
+            out,
+          );
         const a = lhr.audits;
         resolve({
           score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -109,12 +115,23 @@ function lighthouse(url, chrome) {
           lcp: a['largest-contentful-paint'].numericValue,
           tbt: a['total-blocking-time'].numericValue,
           cls: a['cumulative-layout-shift'].numericValue,
+          lcpElement: lcpElement(a['largest-contentful-paint-element']),
         });
       } catch (e) {
         reject(e);
       }
     });
   });
+}
+
+/** What the largest paint was, and the phases it waited on, from Lighthouse's audit. */
+function lcpElement(audit) {
+  const tables = audit?.details?.items ?? [];
+  const node = tables[0]?.items?.[0]?.node;
+  const phases = (tables[1]?.items ?? [])
+    .map((p) => `${p.phase ?? p.label} ${Math.round(p.timing)} ms`)
+    .join(', ');
+  return `${node?.nodeLabel ?? '?'} <${node?.snippet ?? ''}>${phases ? ` (${phases})` : ''}`;
 }
 
 /** The median of each figure over the runs. */
@@ -188,6 +205,7 @@ try {
     for (let i = 0; i < RUNS; i++) {
       const r = await lighthouse(origin + path, chrome);
       console.log(`  ${label} run ${i + 1}: ${fmt(r)}`);
+      console.log(`    largest paint: ${r.lcpElement}`);
       runs.push(r);
     }
     results[label] = median(runs);
@@ -197,9 +215,10 @@ try {
   );
   for (const [label, r] of Object.entries(results)) console.log(`  ${label.padEnd(16)} ${fmt(r)}`);
   const app = results.app;
-  const met = app.score >= 98 && app.fcp <= 1300 && app.lcp <= 2000 && app.cls === 0;
+  const bare = results['bare React page'];
+  const met = app.score >= 98 && app.fcp <= 1000 && app.lcp <= bare.lcp + 200 && app.cls === 0;
   console.log(
-    `  targets (score >= 98, first paint <= 1.3 s, largest paint <= 2.0 s, layout shift 0): ${met ? 'met' : 'NOT met'}`,
+    `  targets (score >= 98, first paint <= 1.0 s, largest paint <= the bare page's + 0.2 s, layout shift 0): ${met ? 'met' : 'NOT met'}`,
   );
 } finally {
   await server.close();

@@ -1,5 +1,6 @@
 // Bundle budget, measured in Chromium: every script and wasm file the browser loads from the
-// launch to the home page (first launch through the onboarding, and a returning visitor), gzipped.
+// launch until the home page has been shown for 3 s with the network idle (first launch through
+// the onboarding, and a returning visitor), gzipped. Lists the files when over a limit.
 // The demo server's own code is left out: a build with a server address never loads it.
 //   node scripts/budget.mjs [dist]
 import { chromium } from '@playwright/test';
@@ -10,8 +11,11 @@ import { gzipSize, serveStatic } from './static_server.mjs';
 
 const TOTAL_LIMIT_KB = 150;
 const FIRST_CHUNK_LIMIT_KB = 90;
-/** Quiet time after the home page shows, for what it loads right after its first paint. */
-const SETTLE_MS = 600;
+/** How long the home page shows before the count ends, and the quiet the network needs then. */
+const HOME_SHOWN_MS = 3000;
+const NETWORK_IDLE_MS = 500;
+/** A home page whose network never quiets down fails the check rather than hanging it. */
+const GIVE_UP_MS = 30_000;
 
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
@@ -66,11 +70,20 @@ async function launch(browser, origin, { returning }) {
   }
   const page = await context.newPage();
   const loaded = new Map();
-  const quiet = { since: Date.now() };
+  const net = { inFlight: new Set(), since: Date.now() };
+  const settle = (req) => {
+    net.inFlight.delete(req);
+    net.since = Date.now();
+  };
+  page.on('request', (req) => {
+    net.inFlight.add(req);
+    net.since = Date.now();
+  });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
   page.on('response', async (res) => {
     const u = new URL(res.url());
     if (!isCode(u.pathname) || u.pathname === '/mockServiceWorker.js') return;
-    quiet.since = Date.now();
     const local = u.origin === origin && existsSync(join(dist, u.pathname));
     if (loaded.has(u.pathname)) return;
     loaded.set(u.pathname, null);
@@ -91,8 +104,15 @@ async function launch(browser, origin, { returning }) {
     await page.getByRole('button', { name: 'Mulai' }).click({ timeout: 5_000 });
   }
   await home.waitFor({ state: 'visible', timeout: 15_000 });
-  quiet.since = Date.now();
-  while (Date.now() - quiet.since < SETTLE_MS) await page.waitForTimeout(100);
+  const shown = Date.now();
+  const idle = () => net.inFlight.size === 0 && Date.now() - net.since >= NETWORK_IDLE_MS;
+  while (Date.now() - shown < HOME_SHOWN_MS || !idle()) {
+    if (Date.now() - shown > GIVE_UP_MS)
+      throw new Error('the network never went idle on the home page');
+    await page.waitForTimeout(100);
+  }
+  // Sizes of the last responses are read asynchronously.
+  while ([...loaded.values()].includes(null)) await page.waitForTimeout(20);
   await context.close();
   return loaded;
 }
@@ -116,27 +136,28 @@ try {
     const total = files.reduce((s, [, n]) => s + n, 0);
     const first = files.filter(([f]) => firstChunk.has(f)).reduce((s, [, n]) => s + n, 0);
     console.log(
-      `${label}: ${kb(total)} KB gzipped in ${files.length} files up to the home page ` +
+      `${label}: ${kb(total)} KB gzipped in ${files.length} files until the home page settled ` +
         `(limit ${TOTAL_LIMIT_KB} KB); first chunk ${kb(first)} KB (limit ${FIRST_CHUNK_LIMIT_KB} KB)`,
     );
-    for (const [f, n] of files) {
-      const src = byFile.get(f)?.src ?? byFile.get(f)?.name ?? '';
-      console.log(
-        `  ${kb(n).padStart(6)} KB  ${f}${firstChunk.has(f) ? '  (first chunk)' : ''}  ${src}`,
-      );
+    const overTotal = total > TOTAL_LIMIT_KB * 1024;
+    const overFirst = first > FIRST_CHUNK_LIMIT_KB * 1024;
+    if (overTotal || overFirst) {
+      over = true;
+      for (const [f, n] of files) {
+        const src = byFile.get(f)?.src ?? byFile.get(f)?.name ?? '';
+        console.log(
+          `  ${kb(n).padStart(6)} KB  ${f}${firstChunk.has(f) ? '  (first chunk)' : ''}  ${src}`,
+        );
+      }
+      if (skip.size)
+        console.log(
+          `  (demo server files left out: ${[...skip].filter((f) => loaded.has(f)).length})`,
+        );
     }
-    if (skip.size)
-      console.log(
-        `  (demo server files left out: ${[...skip].filter((f) => loaded.has(f)).length})`,
-      );
-    if (total > TOTAL_LIMIT_KB * 1024) {
+    if (overTotal)
       console.log(`  over the first-screen budget by ${kb(total - TOTAL_LIMIT_KB * 1024)} KB`);
-      over = true;
-    }
-    if (first > FIRST_CHUNK_LIMIT_KB * 1024) {
+    if (overFirst)
       console.log(`  first chunk over its budget by ${kb(first - FIRST_CHUNK_LIMIT_KB * 1024)} KB`);
-      over = true;
-    }
   }
 } finally {
   await browser.close();

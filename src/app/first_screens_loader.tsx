@@ -3,7 +3,6 @@ import { useBloc, useBlocState } from '../core/bloc';
 import type { RouteBuilder } from '../core/navigation';
 import type * as FirstScreensModule from './first_screens';
 import { iconsReady } from '../core/ui/icon';
-import { prefetchOverlayModals } from '../core/ui/overlay_host';
 import { TentangBloc } from '../presentation/bloc/tentang/tentang_bloc';
 import { TentangStatus } from '../presentation/bloc/tentang/tentang_state';
 import { SplashView } from '../presentation/pages/splash/splash_page';
@@ -11,8 +10,6 @@ import { SplashView } from '../presentation/pages/splash/splash_page';
 type FirstScreens = typeof FirstScreensModule;
 
 const RETRY_MS = [500, 1000, 2000, 4000];
-/** After the first page past the splash shows, the sheets' code follows. */
-const OVERLAYS_AFTER_MS = 2000;
 /** The pages after the splash are fetched once its logo is up, and no later than this. */
 const FIRST_SCREENS_LATEST_MS = 1200;
 
@@ -50,10 +47,6 @@ export function loadFirstScreens(): Promise<FirstScreens> {
 /** A route to one of the pages after the splash: drawn at once once fetched, else the splash. */
 export function firstScreenPage(pick: (m: FirstScreens) => ComponentType): RouteBuilder {
   function FirstScreen() {
-    useEffect(() => {
-      const t = setTimeout(prefetchOverlayModals, OVERLAYS_AFTER_MS);
-      return () => clearTimeout(t);
-    }, []);
     return createElement(pick(loaded ?? use(loadFirstScreens())));
   }
   return () => (

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { prefetchOverlayModals } from '../core/ui/overlay_host';
 
 function PageLoading() {
   return (
@@ -8,12 +9,18 @@ function PageLoading() {
   );
 }
 
-/** A route whose page module is loaded when the route is first opened. */
+/**
+ * A route whose page module is loaded when the route is first opened. The sheets' and dialogs'
+ * code comes along: the first screens never open one, the pages past them may.
+ */
 export function lazyPage<M>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType,
 ): () => React.ReactNode {
-  const Page = lazy(async () => ({ default: pick(await load()) }));
+  const Page = lazy(async () => {
+    prefetchOverlayModals();
+    return { default: pick(await load()) };
+  });
   return () => (
     <Suspense fallback={<PageLoading />}>
       <Page />

@@ -12,6 +12,9 @@ export interface BuildTarget {
   demo: boolean;
 }
 
+/** The about request the launch makes first (its answer names the splash's logo); preloaded. */
+export const ABOUT_PATH = '/api/v1/public/tentang';
+
 export const MISSING_SERVER_MESSAGE =
   'VITE_API_BASE_URL is not set: a build needs the address of the foundation’s server, ' +
   'e.g. VITE_API_BASE_URL=https://yayasan.example.org npm run build. ' +

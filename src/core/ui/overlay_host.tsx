@@ -3,11 +3,11 @@ import { appNavigator } from '../navigation/navigator';
 import { overlays, type OverlayStore } from './overlays';
 import './ui.css';
 
-// Ionic's modal stays out of the first screens' code; it is fetched when the app is idle.
+// Ionic's modal stays out of the first screens' code; it comes with the first page past them.
 const loadModals = () => import('./overlay_modals');
 const OverlayModals = lazy(() => loadModals().then((m) => ({ default: m.OverlayModals })));
 
-/** Fetches the sheets and dialogs ahead of their first use (once the first screens are up). */
+/** Fetches the sheets and dialogs ahead of their first use. */
 export function prefetchOverlayModals(): void {
   void loadModals().catch(() => {});
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadCachedImage, peekCachedImage } from '../utils/image_cache';
+import { isCachedImageLoading, loadCachedImage, peekCachedImage } from '../utils/image_cache';
 
 /** Runs `cb` once the browser has painted a frame, so loading never holds up the first screen. */
 function afterFirstFrame(cb: () => void): () => void {
@@ -22,11 +22,15 @@ export function useCachedImage(url: string | null): string | null {
   useEffect(() => {
     if (!url || peekCachedImage(url)) return;
     let live = true;
-    const cancel = afterFirstFrame(() => {
+    const look = () => {
       void loadCachedImage(url).then((src) => {
         if (live) setFound({ url, src });
       });
-    });
+    };
+    // A lookup already under way (the launch's, for the splash's logo) is joined at once.
+    let cancel = () => {};
+    if (isCachedImageLoading(url)) look();
+    else cancel = afterFirstFrame(look);
     return () => {
       live = false;
       cancel();

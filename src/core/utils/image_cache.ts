@@ -76,6 +76,16 @@ export class ImageCache {
     return this.memory.get(url) ?? null;
   }
 
+  /** Opens the store ahead of the first lookup. */
+  warmUp(): void {
+    void this.open().catch(() => {});
+  }
+
+  /** True while `url` is being looked up or downloaded. */
+  isLoading(url: string): boolean {
+    return this.inflight.has(url);
+  }
+
   /** A displayable address for `url`: an object URL of the kept bytes, or `url` itself. */
   load(url: string): Promise<string> {
     const known = this.memory.get(url);
@@ -196,6 +206,16 @@ function sharedCache(): ImageCache | null {
 export function loadCachedImage(url: string): Promise<string> {
   const cache = sharedCache();
   return cache ? cache.load(url) : Promise.resolve(url);
+}
+
+/** Opens the device's image store ahead of the first image (it can take a while at launch). */
+export function openImageCache(): void {
+  sharedCache()?.warmUp();
+}
+
+/** True while a lookup of `url` is under way (joining it costs nothing). */
+export function isCachedImageLoading(url: string): boolean {
+  return sharedCache()?.isLoading(url) ?? false;
 }
 
 /** The image's address at once when it was loaded earlier in this run, else null. */

@@ -1,4 +1,5 @@
 import { type AxiosInstance, type AxiosResponse } from 'axios';
+import { ABOUT_PATH } from '../../core/config/build_target';
 import { isMap } from '../../core/utils/json_readers';
 import {
   createStandardPublicClient,
@@ -14,7 +15,7 @@ export class TentangApiService {
   async getTentang(): Promise<TentangResponse> {
     let res: AxiosResponse<unknown>;
     try {
-      res = await this.client.get<unknown>('/api/v1/public/tentang');
+      res = await this.client.get<unknown>(ABOUT_PATH);
     } catch (e) {
       throw toPublicNetworkException(e);
     }

@@ -80,6 +80,18 @@ const LAUNCH_IMPORTS = [
 const htmlAttr = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+const SPLASH_LOGO = '/src/launch/splash_logo.ts';
+
+/** In the dev server the splash logo's script runs from its source. */
+function splashLogoDev(): Plugin {
+  return {
+    name: 'splash-logo-dev',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      html.replace('<title>', `<script type="module" src="${SPLASH_LOGO}"></script>\n    <title>`),
+  };
+}
+
 /**
  * index.html paints the splash itself, so nothing it loads may hold that paint back: the first
  * chunk's scripts are fetched at low priority, and its stylesheet (which the splash does not use)
@@ -95,6 +107,14 @@ function splashFirst(serverUrl: string | null): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        // The splash logo's script is an entry of its own, so it waits for none of the app's code.
+        const logo = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(SPLASH_LOGO));
+        if (!logo) this.error(`no chunk for ${SPLASH_LOGO}`);
+        const logoFiles = [logo.fileName, ...logo.imports];
+        const logoTags = [
+          `<script type="module" crossorigin src="/${logo.fileName}"></script>`,
+          ...logo.imports.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+        ];
         const files = new Set<string>();
         const walk = (file: string) => {
           const chunk = chunks.find((c) => c.fileName === file);
@@ -107,16 +127,20 @@ function splashFirst(serverUrl: string | null): Plugin {
           if (!chunk) this.error(`no chunk for ${id}`);
           walk(chunk.fileName);
         }
-        const named = new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+        const named = new Set([
+          ...[...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]),
+          ...logoFiles,
+        ]);
         const preloads = [...files]
           .filter((f) => !named.has(f))
           .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
         if (serverUrl) {
           preloads.unshift(
-            `<link rel="preload" as="fetch" crossorigin="anonymous" href="${htmlAttr(serverUrl + ABOUT_PATH)}">`,
+            `<link rel="preload" as="fetch" crossorigin="anonymous" href="${htmlAttr(serverUrl + ABOUT_PATH)}" data-about>`,
           );
         }
         return html
+          .replace('<title>', `${logoTags.join('\n    ')}\n    <title>`)
           .replace(/<script type="module" /g, '<script type="module" fetchpriority="low" ')
           .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
           .replace(/<link rel="modulepreload" /g, '<link rel="modulepreload" fetchpriority="low" ')
@@ -164,6 +188,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
     plugins: [
       ioniconsPerIcon(),
       splashFirst(target?.url ?? null),
+      splashLogoDev(),
       demoWorker(target?.demo ?? false),
       react(),
     ],
@@ -181,6 +206,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
       modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
+        input: {
+          index: fileURLToPath(new URL('index.html', import.meta.url)),
+          splash_logo: fileURLToPath(new URL('.' + SPLASH_LOGO, import.meta.url)),
+        },
         output: {
           // Few files at launch, each a request on a slow network: React with the page stack (and
           // the module loader) in the first chunk; the HTTP client and the key-value store's

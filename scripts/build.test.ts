@@ -57,7 +57,7 @@ describe('the production build', () => {
     expect(code.join('\n')).toContain('https://yayasan.example.org');
     // The launch's about request is asked for by the page itself, as the app's request is made.
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toContain(
-      '<link rel="preload" as="fetch" crossorigin="anonymous" href="https://yayasan.example.org/api/v1/public/tentang">',
+      '<link rel="preload" as="fetch" crossorigin="anonymous" href="https://yayasan.example.org/api/v1/public/tentang" data-about>',
     );
   }, 60_000);
 });

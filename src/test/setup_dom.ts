@@ -5,6 +5,7 @@ import { afterEach } from 'vitest';
 import { setPictureCodec } from '../core/ui/image_picker';
 import { overlays } from '../core/ui/overlays';
 import { snackBars } from '../core/ui/snack_bar';
+import { rememberLaunchLogo } from '../core/utils/launch_data';
 import { fakePictureCodec } from './fake_picture_codec';
 import './setup_node';
 
@@ -15,6 +16,8 @@ configure({ asyncUtilTimeout: 5000 });
 setPictureCodec(fakePictureCodec);
 
 afterEach(() => cleanup());
+// The splash logo a test's about answer named stays out of the next test.
+afterEach(() => rememberLaunchLogo(null));
 // Registered after cleanup, so it runs before it: open sheets and dialogs leave while mounted.
 afterEach(async () => {
   act(() => snackBars.clear());

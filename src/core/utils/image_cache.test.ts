@@ -116,6 +116,24 @@ describe('ImageCache', () => {
     expect(network.count).toBe(1);
   });
 
+  it('gives a valid kept copy without asking the network, and nothing otherwise', async () => {
+    const caches = new MemoryCaches();
+    const clock = { now: Date.UTC(2024, 2, 5) };
+    const network = serve(LOGO, png);
+    expect(await makeCache(caches, clock).cache.stored(LOGO)).toBeNull();
+    expect(network.count).toBe(0);
+
+    await makeCache(caches, clock).cache.load(LOGO);
+    const next = makeCache(caches, clock);
+    const src = await next.cache.stored(LOGO);
+    expect(src).toMatch(/^blob:/);
+    expect(new Uint8Array(await next.blobs.get(src!)!.arrayBuffer())).toEqual(PNG);
+
+    clock.now += IMAGE_VALID_MS + 1;
+    expect(await makeCache(caches, clock).cache.stored(LOGO)).toBeNull();
+    expect(network.count).toBe(1);
+  });
+
   it('fetches an entry older than 7 days again, and serves the old copy while offline', async () => {
     const caches = new MemoryCaches();
     const clock = { now: Date.UTC(2024, 2, 5) };

@@ -76,6 +76,20 @@ export class ImageCache {
     return this.memory.get(url) ?? null;
   }
 
+  /** The kept copy of `url` while it is still valid, without asking the network; else null. */
+  async stored(url: string): Promise<string | null> {
+    if (this.memory.has(url)) return this.memory.get(url)!;
+    try {
+      const kept = await (await this.open()).match(url);
+      const row = kept ? readIndexRow(url, kept) : null;
+      if (!row || row.validUntil <= this.deps.now()) return null;
+    } catch {
+      return null;
+    }
+    const src = await this.load(url);
+    return src === url ? null : src;
+  }
+
   /** Opens the store ahead of the first lookup. */
   warmUp(): void {
     void this.open().catch(() => {});
@@ -206,6 +220,22 @@ function sharedCache(): ImageCache | null {
 export function loadCachedImage(url: string): Promise<string> {
   const cache = sharedCache();
   return cache ? cache.load(url) : Promise.resolve(url);
+}
+
+/** The kept copy of `url` at once when the device has a valid one; never a request. */
+export function storedCachedImage(url: string): Promise<string | null> {
+  return sharedCache()?.stored(url) ?? Promise.resolve(null);
+}
+
+const drawn = new Set<string>();
+
+/** Notes an image address as drawn on screen in this run: a new element of it shows at once. */
+export function markImageDrawn(src: string): void {
+  drawn.add(src);
+}
+
+export function wasImageDrawn(src: string | null): boolean {
+  return src !== null && drawn.has(src);
 }
 
 /** Opens the device's image store ahead of the first image (it can take a while at launch). */

@@ -9,6 +9,8 @@ import { setScenario } from '../../../demo/scenario';
 /* eslint-enable no-restricted-imports */
 import { BlocProvider } from '../../core/bloc';
 import { env } from '../../core/config/env';
+import { markImageDrawn } from '../../core/utils/image_cache';
+import { rememberedLaunchLogo, rememberLaunchLogo } from '../../core/utils/launch_data';
 import { TentangBloc } from '../bloc/tentang/tentang_bloc';
 import { TentangFetched } from '../bloc/tentang/tentang_event';
 import { AppLogo } from './app_logo';
@@ -81,5 +83,40 @@ describe('AppLogo', () => {
     await act(() => bloc.add(new TentangFetched()));
     expect(img()).toBeNull();
     expect(placeholder()).toBeInTheDocument();
+  });
+
+  it('shows the logo the last launch showed until the about answer names its own', async () => {
+    const last = `${env.serverOrigin}/uploads/old-logo.png`;
+    rememberLaunchLogo(last);
+    const bloc = new TentangBloc();
+    const { img } = renderLogo(bloc);
+    await waitFor(() => expect(img()?.getAttribute('src')).toBe(last));
+
+    await act(() => bloc.add(new TentangFetched()));
+    await waitFor(() =>
+      expect(img()?.getAttribute('src')).toBe(`${env.serverOrigin}/uploads/logo.svg`),
+    );
+    expect(rememberedLaunchLogo()).toBe(`${env.serverOrigin}/uploads/logo.svg`);
+  });
+
+  it('forgets the last logo when the about answer names none', async () => {
+    rememberLaunchLogo(`${env.serverOrigin}/uploads/old-logo.png`);
+    answerLogo(null);
+    const bloc = new TentangBloc();
+    const { img, placeholder } = renderLogo(bloc);
+    await act(() => bloc.add(new TentangFetched()));
+    await waitFor(() => expect(img()).toBeNull());
+    expect(placeholder()).toBeInTheDocument();
+    expect(rememberedLaunchLogo()).toBeNull();
+  });
+
+  it('shows a picture already drawn in this run at once, without the icon', async () => {
+    const drawn = `${env.serverOrigin}/uploads/drawn-logo.png`;
+    markImageDrawn(drawn);
+    rememberLaunchLogo(drawn);
+    const { img, placeholder } = renderLogo(new TentangBloc());
+    await waitFor(() => expect(img()).not.toBeNull());
+    expect(placeholder()).toBeNull();
+    expect(img()).toHaveStyle({ opacity: '1' });
   });
 });

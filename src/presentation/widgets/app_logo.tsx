@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { serverUrl } from '../../core/config/env';
 import { useCachedImage } from '../../core/ui/use_cached_image';
+import { markImageDrawn, wasImageDrawn } from '../../core/utils/image_cache';
+import { rememberedLaunchLogo } from '../../core/utils/launch_data';
 import { TentangBloc } from '../bloc/tentang/tentang_bloc';
 import './widgets.css';
 
@@ -20,17 +22,20 @@ interface AppLogoProps {
 /** The foundation's website logo, or the fallback icon while there is none. */
 export function AppLogo({ size, radius, fallbackIcon, fit = 'cover', placeholder }: AppLogoProps) {
   const bloc = useBloc(TentangBloc);
+  const known = useBlocState(bloc, (s) => s.data !== null && s.data !== undefined);
   const logoPath = useBlocState(bloc, (s) => s.data?.settings.websiteLogo ?? null);
   const name = useBlocState(bloc, (s) => s.data?.settings.websiteName ?? '');
-  // Resolved against the server's origin: a path can never point at another host.
-  const url = logoPath ? serverUrl(logoPath) : null;
+  // Resolved against the server's origin: a path can never point at another host. Until the
+  // about answer is in, the logo the last launch showed.
+  const url = known ? serverUrl(logoPath) : rememberedLaunchLogo();
   const cached = useCachedImage(url);
   const [failed, setFailed] = useState<readonly string[]>([]);
   const [loaded, setLoaded] = useState<string | null>(null);
 
   // A cached copy that will not draw falls back to the network address, then to the icon.
   const src = [cached, cached ? url : null].find((s) => s && !failed.includes(s)) ?? null;
-  const showImage = src !== null && loaded === src;
+  // A picture already drawn in this run (the painted splash's logo) shows at once.
+  const showImage = src !== null && (loaded === src || wasImageDrawn(src));
 
   return (
     <div
@@ -51,7 +56,10 @@ export function AppLogo({ size, radius, fallbackIcon, fit = 'cover', placeholder
           alt=""
           className="app-logo-image"
           style={{ objectFit: fit, opacity: showImage ? 1 : 0 }}
-          onLoad={() => setLoaded(src)}
+          onLoad={() => {
+            markImageDrawn(src);
+            setLoaded(src);
+          }}
           onError={() => setFailed((f) => [...f, src])}
         />
       )}

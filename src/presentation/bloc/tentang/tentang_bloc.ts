@@ -1,5 +1,7 @@
 import { Bloc, type Emit } from '../../../core/bloc';
+import { serverUrl } from '../../../core/config/env';
 import { errorText } from '../../../core/utils/app_exception';
+import { rememberLaunchLogo } from '../../../core/utils/launch_data';
 import { TentangRepository } from '../../../data/repositories/tentang_repository';
 import type * as TentangApiModule from '../../../data/services/tentang_api_service';
 import { TentangFetched, TentangRefreshed, type TentangEvent } from './tentang_event';
@@ -54,6 +56,7 @@ export class TentangBloc extends Bloc<TentangEvent, TentangState> {
   private async _load(emit: Emit<TentangState>): Promise<void> {
     try {
       const res = await (await this.repositoryReady()).fetchTentang();
+      rememberLaunchLogo(serverUrl(res.data.settings.websiteLogo));
       emit(this.state.copyWith({ status: TentangStatus.success, data: res.data }));
     } catch (e) {
       emit(this.state.copyWith({ status: TentangStatus.failure, errorMessage: errorText(e) }));

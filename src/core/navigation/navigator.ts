@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Emitter } from '../utils/emitter';
 
-export type RouteBuilder = () => ReactNode;
+/** Draws a route's page; `prefetch`, where the route has it, fetches its code ahead. */
+export type RouteBuilder = (() => ReactNode) & { prefetch?: () => void };
 
 export interface PageEntry {
   key: number;
@@ -60,6 +61,11 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return name in this.routes;
+  }
+
+  /** Fetches the code of a route ahead of its first push, where the route can. */
+  prefetch(name: string): void {
+    this.routes[name]?.prefetch?.();
   }
 
   private entryFor(name: string): PageEntry {

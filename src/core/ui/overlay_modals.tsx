@@ -6,6 +6,12 @@ import { type OverlayEntry, type OverlayStore } from './overlays';
 
 defineCustomElement();
 
+/** Makes one modal and drops it unshown, so that the first real one is drawn sooner. */
+export async function warmModal(): Promise<void> {
+  const modal = await modalController.create({ component: document.createElement('div') });
+  modal.remove();
+}
+
 /** The open sheets and dialogs as Ionic modals (this module loads with the first overlay). */
 export function OverlayModals({
   entries,

@@ -36,6 +36,7 @@ import { InboxPage } from '../inbox/inbox_page';
 import { SantunanPage } from '../santunan/santunan_page';
 import { SettingPage } from '../setting/setting_page';
 import { TransaksiPage } from '../transaksi/transaksi_page';
+import { AdminPrefetch } from './admin_prefetch';
 import { BadgeCounts, badgeRefreshSignal, type BadgeMap } from './badge_counts';
 import { BadgeFetcher, serverBadgeSources } from './badge_fetcher';
 import { BadgePill, DashErrorView, withCount } from './widgets/dash_helpers';
@@ -178,6 +179,7 @@ function AdminShell() {
         </div>
       </BadgeCounts>
       <FloatingNav current={tab} items={NAV_ITEMS} counts={counts} onTap={onTap} />
+      <AdminPrefetch />
     </div>
   );
 }

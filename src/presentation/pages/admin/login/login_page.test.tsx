@@ -15,12 +15,12 @@ import { LoginPage } from './login_page';
 
 const sent = recordRequests();
 
-function setup() {
+function setup(prefetchShell: () => void = () => {}) {
   const app = renderStack(
     {
       '/home': () => <p>Beranda</p>,
       '/admin/login': () => <LoginPage />,
-      '/admin/dashboard': () => <p>Shell admin</p>,
+      '/admin/dashboard': Object.assign(() => <p>Shell admin</p>, { prefetch: prefetchShell }),
     },
     '/home',
   );
@@ -118,6 +118,15 @@ describe('LoginPage', () => {
     expect(password()).toHaveAttribute('type', 'text');
     await userEvent.click(screen.getByRole('button', { name: 'Sembunyikan password' }));
     expect(password()).toHaveAttribute('type', 'password');
+  });
+
+  it("fetches the shell's code once the form has shown, without a request", async () => {
+    const prefetch = vi.fn();
+    setup(prefetch);
+    await screen.findByLabelText('Username');
+    expect(prefetch).not.toHaveBeenCalled();
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveLength(0);
   });
 
   it('the back arrow returns to the home page without signing in', async () => {

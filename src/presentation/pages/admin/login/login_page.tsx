@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { usePage } from '../../../../core/navigation';
 import { showSnackBar } from '../../../../core/ui';
+import { whenIdle } from '../../../../core/utils/idle';
 import { createAuthRepository } from '../../../../data/repositories/auth_repository';
 import { AuthBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthCheckRequested, AuthLoginRequested } from '../../../bloc/auth/auth_event';
@@ -16,6 +17,8 @@ import { LoginSubmitButton } from './widgets/login_submit_button';
 import './login.css';
 
 const RED_ACCENT = 0xffff5252;
+/** The shell's code is fetched once the page is idle, and no later than this. */
+const SHELL_PREFETCH_LATEST_MS = 1000;
 
 function showLoginError(message: string): void {
   showSnackBar({ message, backgroundColor: RED_ACCENT, durationMs: 4000, radius: 10 });
@@ -53,6 +56,12 @@ function LoginView() {
   useEffect(() => {
     void bloc.add(new AuthCheckRequested());
   }, [bloc]);
+
+  // While the form is filled in, so that signing in waits only for the server.
+  useEffect(
+    () => whenIdle(() => navigator.prefetch('/admin/dashboard'), SHELL_PREFETCH_LATEST_MS),
+    [navigator],
+  );
 
   const loading = status === AuthStatus.loading;
   const submit = () => {

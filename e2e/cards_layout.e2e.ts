@@ -221,6 +221,7 @@ test('admin lists, details and forms hold long texts and large amounts at 360 px
   await signInWithLongTexts(page);
   await expect(page.locator('.dash-stat-chip').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Transaksi Terbaru' })).toBeVisible();
+  await settled(page);
   await expectWhole(page, 'dashboard');
 
   await tab(page, 'Transaksi').click();

@@ -5,6 +5,7 @@ import { LocalStorageService } from '../../../../data/services/local_storage_ser
 import { recordRequests, signInForTest } from '../../../../data/services/txn_test_session';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import { renderStack } from '../dashboard/test_stack';
+import { SETTLE_MS } from '../../../../core/navigation/page_stack';
 
 const sent = recordRequests();
 
@@ -121,6 +122,8 @@ describe('SettingPage', () => {
     act(() => {
       nav.pop();
     });
+    // The uncovered page takes taps again once it has settled.
+    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS)));
     await userEvent.click(screen.getByRole('button', { name: /^Inbox/ }));
     expect(await screen.findByRole('heading', { name: 'Inbox' })).toBeVisible();
     act(() => {

@@ -120,3 +120,23 @@ test('a cached logo shows on the splash at the next launch without a request for
   await expect(logo).toHaveAttribute('src', /^blob:/);
   expect(logoRequests).toHaveLength(1);
 });
+
+test('at the next launch the page itself shows the kept logo before the app code runs', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.has_seen_onboarding', 'true');
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"] .app-logo-image')).toHaveCSS('opacity', '1');
+  // Without the demo server's worker and without the app's entry: only the page and its own
+  // small splash script run.
+  await page.evaluate(async () => {
+    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+  await page.reload();
+  const painted = page.locator('.splash-page[data-painted] .app-logo-image');
+  await expect(painted).toHaveAttribute('src', /^blob:/);
+  await expect(page.locator('.splash-page[data-painted] .app-logo-placeholder')).toHaveCount(0);
+});

@@ -8,7 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isDemo, serverUrl, startDemoServer } from './core/config/env';
 import { setupServiceLocator } from './core/config/service_locator';
-import { loadCachedImage, openImageCache } from './core/utils/image_cache';
+import { loadCachedImage } from './core/utils/image_cache';
 import { MyApp } from './app/my_app';
 import { createTentangBloc, loadTentangApi } from './presentation/bloc/tentang/tentang_bloc';
 import { adoptPaintedSplash } from './presentation/pages/splash/splash_page';
@@ -26,9 +26,7 @@ async function main(): Promise<void> {
   switchOnStyles();
   void loadTentangApi().catch(() => {});
   const tentang = isDemo ? undefined : createTentangBloc();
-  // The logo is looked up as soon as the answer names it, not once the splash draws it; the
-  // image store opens meanwhile.
-  openImageCache();
+  // The logo is looked up as soon as the answer names it, not once the splash draws it.
   tentang?.subscribe((s) => {
     const url = serverUrl(s.data?.settings.websiteLogo);
     if (url) void loadCachedImage(url);

@@ -11,7 +11,6 @@ import { TentangBloc, createTentangBloc } from '../presentation/bloc/tentang/ten
 import { SplashPage } from '../presentation/pages/splash/splash_page';
 import { firstScreenPage, FirstScreensPrefetch } from './first_screens_loader';
 import { lazyPage } from './lazy_page';
-import { prefetchablePage } from './prefetchable_page';
 
 export const routes: Record<string, RouteBuilder> = {
   '/splash': () => <SplashPage />,
@@ -45,7 +44,7 @@ export const routes: Record<string, RouteBuilder> = {
     () => import('../presentation/pages/admin/login/login_page'),
     (m) => m.LoginPage,
   ),
-  '/admin/dashboard': prefetchablePage(
+  '/admin/dashboard': lazyPage(
     () => import('../presentation/pages/admin/dashboard/dashboard_page'),
     (m) => m.DashboardPage,
   ),

@@ -3,7 +3,12 @@
 // shows as soon as the about answer (which the page preloads) names it. React's splash takes the
 // logo over as it stands.
 import { TentangResponse } from '../data/models/tentang_model';
-import { loadCachedImage, markImageDrawn, storedCachedImage } from '../core/utils/image_cache';
+import {
+  loadCachedImage,
+  markImageDrawn,
+  openImageCache,
+  storedCachedImage,
+} from '../core/utils/image_cache';
 import { rememberedLaunchLogo, startLaunchAbout } from '../core/utils/launch_data';
 import { resolveServerUrl } from '../core/utils/server_url';
 
@@ -41,6 +46,8 @@ function logoOf(body: Record<string, unknown>, origin: string): [string, string]
   }
 }
 
+// Opening the device's image store can take a while at launch: it opens while the answer comes.
+openImageCache();
 const remembered = rememberedLaunchLogo();
 if (remembered) {
   void storedCachedImage(remembered).then((src) => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, PageStack } from '../core/navigation';
-import { prefetchablePage } from './prefetchable_page';
+import { lazyPage } from './lazy_page';
 
 function Shell() {
   return <h1>Shell admin</h1>;
@@ -12,7 +12,7 @@ function setup(load: () => Promise<{ Shell: typeof Shell }>) {
   nav.configure(
     {
       '/login': () => <p>Masuk</p>,
-      '/shell': prefetchablePage(load, (m) => m.Shell),
+      '/shell': lazyPage(load, (m) => m.Shell),
     },
     '/login',
   );
@@ -24,7 +24,7 @@ function setup(load: () => Promise<{ Shell: typeof Shell }>) {
   return { nav, push };
 }
 
-describe('prefetchablePage', () => {
+describe('lazyPage', () => {
   it('once prefetched, draws the page in the same render as the push', async () => {
     let loads = 0;
     const { nav, push } = setup(async () => {
